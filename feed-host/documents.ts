@@ -1,0 +1,44 @@
+// Fixed documents of the maker's host, and the page a failing proxy would send.
+
+export const SUPPORTERS_TEXT = [
+  '[b]Щиро дякуємо всім, хто підтримує проєкт![/b]',
+  '',
+  '[b]Меценати[/b]',
+  'Kvitka_77, Олег Сокіл, dmytro.dev, Марічка З., Vartovyi',
+  '',
+  '[b]Донати цього місяця[/b]',
+  'Тарас К., ira_lviv, Бджілка, Serhii M., Явір, Полтавець_82, lesia.art',
+  '',
+  '[b]Перегляди реклами[/b]',
+  'Кожен перегляд — це ще трохи коштів на ЗСУ. Дякуємо!',
+].join('\n');
+
+export interface AppConfig {
+  readonly makerHost: string;
+  readonly channelUrl: string;
+  readonly serviceUrl: string;
+  readonly donationUrl: string;
+  readonly adAppId: string;
+  readonly adInterstitialUnit: string;
+  readonly adAppOpenUnit: string;
+  readonly packageId: string;
+}
+
+/** The app's settings for a copy served by this host: the maker's host is the host itself. */
+export const appConfig = (origin: string): AppConfig => ({
+  makerHost: origin,
+  channelUrl: 'https://example.org/channel',
+  serviceUrl: 'https://example.org/alerts',
+  donationUrl: 'https://example.org/donate',
+  adAppId: 'sample-app-id',
+  adInterstitialUnit: 'sample-interstitial',
+  adAppOpenUnit: 'sample-app-open',
+  packageId: 'org.quorvel.app',
+});
+
+export const BAD_GATEWAY_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>\n' +
+  '<body><center><h1>502 Bad Gateway</h1></center></body></html>\n';
+
+export const notBuiltText = (dist: string): string =>
+  `The app is not built: ${dist} has no index.html.\nRun "npm run build" (or "npm start", which builds first), then reload this page.\n`;

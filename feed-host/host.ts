@@ -1,0 +1,155 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
+import type { ControlChange } from './control';
+import { DEFAULT_SLOW_MS, isFaultMode, type FaultMode } from './faults';
+import { loadScenarios, type BuiltScenario } from './library';
+import { LIVE_ORDER, nextLiveScenario } from './live';
+import { FEED_PATH, handleRequest, type HostContext } from './routes';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_SCENARIO = 'typical';
+export const DEFAULT_DIST = resolve(HERE, '..', 'dist');
+export const DEFAULT_SCENARIOS_DIR = resolve(HERE, 'scenarios');
+
+export interface FeedHostOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  readonly scenario?: string;
+  /** Seconds between scenario changes; none or 0: the scenario stays. */
+  readonly liveSeconds?: number;
+  readonly fault?: FaultMode | null;
+  /** Delay of the alert documents in fault mode "slow". */
+  readonly delayMs?: number;
+  readonly distDir?: string;
+  readonly scenariosDir?: string;
+  /** The moment the scenarios' "started_minutes_ago" count back from; defaults to the start. */
+  readonly startedAtMs?: number;
+  /** One line per request and per live change; omit to stay silent. */
+  readonly log?: (line: string) => void;
+}
+
+export interface FeedHost {
+  /** The page to open, with a trailing slash. */
+  readonly url: string;
+  /** Scheme, host and port, no trailing slash: the app's makerHost. */
+  readonly origin: string;
+  /** The AlertFeed address that the FeedLocator names. */
+  readonly feedUrl: string;
+  readonly scenarioNames: readonly string[];
+  scenario(): string;
+  fault(): FaultMode | null;
+  setScenario(name: string): void;
+  setFault(mode: FaultMode | null): void;
+  close(): Promise<void>;
+}
+
+const originOf = (host: string, port: number): string => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+function listen(server: ReturnType<typeof createServer>, port: number, host: string): Promise<number> {
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+export async function startFeedHost(options: FeedHostOptions = {}): Promise<FeedHost> {
+  const host = options.host ?? DEFAULT_HOST;
+  const distDir = resolve(options.distDir ?? DEFAULT_DIST);
+  const log = options.log ?? ((): void => {});
+  const scenarios = loadScenarios(options.scenariosDir ?? DEFAULT_SCENARIOS_DIR, options.startedAtMs ?? Date.now());
+  const scenarioNames = [...scenarios.keys()];
+  const pick = (name: string): BuiltScenario => {
+    const found = scenarios.get(name);
+    if (!found) throw new Error(`unknown scenario "${name}"; known: ${scenarioNames.join(', ')}`);
+    return found;
+  };
+  const checkFault = (mode: FaultMode | null): FaultMode | null => {
+    if (mode !== null && !isFaultMode(mode)) throw new Error(`unknown fault mode "${String(mode)}"`);
+    return mode;
+  };
+
+  let current = pick(options.scenario ?? DEFAULT_SCENARIO);
+  let fault = checkFault(options.fault ?? null);
+  const pending = new Set<NodeJS.Timeout>();
+  const later = (ms: number, task: () => void): void => {
+    const timer = setTimeout(() => {
+      pending.delete(timer);
+      task();
+    }, ms);
+    pending.add(timer);
+  };
+
+  let origin = '';
+  const ctx: HostContext = {
+    get origin() {
+      return origin;
+    },
+    distDir,
+    delayMs: options.delayMs ?? DEFAULT_SLOW_MS,
+    scenarioNames,
+    serveStatic: sirv(distDir, { dev: true, etag: true }),
+    scenario: () => current,
+    fault: () => fault,
+    apply: (change: ControlChange) => {
+      if (change.scenario !== undefined) current = pick(change.scenario);
+      if (change.fault !== undefined) fault = change.fault;
+    },
+    later,
+  };
+
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const began = performance.now();
+    res.on('close', () => log(`${req.method} ${req.url} ${res.statusCode} ${Math.round(performance.now() - began)}ms`));
+    handleRequest(ctx, req, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(`host error: ${(error as Error).message}`);
+    });
+  });
+  const port = await listen(server, options.port ?? DEFAULT_PORT, host);
+  origin = originOf(host, port);
+
+  const liveOrder = LIVE_ORDER.filter((name) => scenarios.has(name));
+  const liveSeconds = options.liveSeconds ?? 0;
+  const live =
+    liveSeconds > 0 && liveOrder.length > 0
+      ? setInterval(() => {
+          current = pick(nextLiveScenario(current.name, liveOrder));
+          log(`live: scenario ${current.name}`);
+        }, liveSeconds * 1000)
+      : null;
+
+  return {
+    url: `${origin}/`,
+    origin,
+    feedUrl: origin + FEED_PATH,
+    scenarioNames,
+    scenario: () => current.name,
+    fault: () => fault,
+    setScenario: (name) => {
+      current = pick(name);
+    },
+    setFault: (mode) => {
+      fault = checkFault(mode);
+    },
+    close: async () => {
+      if (live) clearInterval(live);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      await new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+    },
+  };
+}

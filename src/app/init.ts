@@ -1,0 +1,18 @@
+// The start scene: applies the stored resolution setting, then hands over to the Map.
+import type { SceneLogic } from '../engine/game';
+import type { Scene } from '../engine/scene';
+import { readSetting } from './settings';
+
+export const InitScene: SceneLogic = {
+  frame(scene: Scene) {
+    if (!scene.isFirstFrame) return;
+    const fit = scene.vars.child('fitSetting');
+    readSetting(scene, 's5', fit);
+    if (fit.number === 0) {
+      scene.game.setResolutionFitting(true);
+      const h = scene.game.resolution.height;
+      for (const bg of scene.instances('BG')) bg.y += (h - 2880) / 2;
+    }
+    scene.replaceScene('Map');
+  },
+};

@@ -1,0 +1,146 @@
+// The project data: properties, scenes with their layouts, project-wide objects and globals.
+import type { LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
+import { UI_DRAWINGS } from '../data/icons';
+import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
+import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
+import {
+  DISTRICT_LABEL_FAMILY,
+  MAP_DRAWINGS,
+  MAP_LAYOUT_RECORDS,
+  MAP_OBJECTS,
+  OBLAST_LABEL_FAMILY,
+} from '../data/map';
+
+export const PROJECT_NAME = 'Quorvel';
+export const VERSION = '1.1.45';
+export const UI_LAYER = 'ui';
+
+const FONT = 'Roboto';
+/** The screens' designed (dark) background. */
+const SCREEN_BACKGROUND = '22;22;40';
+
+const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
+  NewText: {
+    kind: 'text',
+    text: MAP_LOADING_UK,
+    font: { family: FONT, size: 50 },
+    color: '255;255;255',
+    align: 'center',
+    wrap: 1500,
+    lineHeight: 1.25,
+  },
+  NewText2: {
+    kind: 'text',
+    text: MAP_TITLE_UK,
+    font: { family: FONT, size: 96, weight: 'bold' },
+    color: '255;255;255',
+    align: 'center',
+    wrap: 1500,
+  },
+  NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
+  memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
+  memr: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
+  BlackScreen: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
+  plsWait: { kind: 'text', text: '', font: { family: FONT, size: 40 }, color: '255;255;255' },
+};
+
+const MAP_UI_RECORDS: LayoutRecord[] = [
+  { object: 'NewText2', layer: UI_LAYER, x: 60, y: 110, z: 50 },
+  { object: 'NewText', layer: UI_LAYER, x: 60, y: 250, z: 50 },
+  { object: 'NewSprite', layer: '', x: 0, y: 0, z: 5 },
+  { object: 'memb', layer: UI_LAYER, x: 380, y: 775, z: 60 },
+  { object: 'memr', layer: UI_LAYER, x: 710, y: 434, z: 60 },
+];
+
+function mapScene(): SceneDef {
+  return {
+    name: 'Map',
+    background: SCREEN_BACKGROUND,
+    layers: [{ name: '' }, { name: UI_LAYER, fixed: true }],
+    objects: { ...MAP_OBJECTS, ...MAP_UI_OBJECTS },
+    families: { OblastLabel: OBLAST_LABEL_FAMILY, DistrictLabel: DISTRICT_LABEL_FAMILY },
+    layout: [...MAP_LAYOUT_RECORDS, ...MAP_UI_RECORDS, ...tabBarRecords(UI_LAYER)],
+    vars: {
+      feed: {},
+      stampDay: 0,
+      stampMonth: 0,
+      stampHour: 0,
+      stampMinute: 0,
+      membTexts: MEMB_TEXTS,
+      memrTexts: MEMR_TEXTS,
+      oblastStatus: '0',
+      uiTexts: { ...UI_TEXTS_UK },
+      feedParsed: false,
+      alertedOblasts: [],
+      yellowMode: 0,
+    },
+  };
+}
+
+function barScene(name: string, vars: Record<string, unknown>, layers: string[]): SceneDef {
+  return {
+    name,
+    background: SCREEN_BACKGROUND,
+    layers: layers.map((l) => ({ name: l, fixed: l !== '' })),
+    objects: {},
+    layout: tabBarRecords(UI_LAYER),
+    vars,
+  };
+}
+
+const INIT_OBJECTS: Record<string, ObjectDef> = {
+  BG: { kind: 'sprite', animations: { 0: [{ drawing: 'initBg' }] } },
+};
+
+const ROW_OBJECTS: Record<string, ObjectDef> = {
+  bgEL: { kind: 'sprite', animations: { 0: [{ drawing: 'rowBg' }] }, vars: { active: true } },
+  Type: { kind: 'sprite', animations: { 0: [{ drawing: 'rowType' }] }, vars: { active: true } },
+  Name: { kind: 'text', text: '', font: { family: FONT, size: 48 }, color: '255;255;255', vars: { active: true } },
+  Time: { kind: 'text', text: '', font: { family: FONT, size: 42 }, color: '200;200;200', vars: { active: true } },
+};
+
+export function buildProject(): ProjectDef {
+  return {
+    name: PROJECT_NAME,
+    version: VERSION,
+    width: 1620,
+    height: 2880,
+    maxFps: 60,
+    minFps: 20,
+    drawings: {
+      ...UI_DRAWINGS,
+      ...MAP_DRAWINGS,
+      initBg: { width: 1620, height: 2880, paths: [{ d: 'M0 0H1620V2880H0Z', fill: '29;29;53' }] },
+      rowBg: { width: 1500, height: 150, paths: [{ d: 'M0 0H1500V150H0Z', fill: '40;40;70' }] },
+      rowType: { width: 40, height: 150, paths: [{ d: 'M0 0H40V150H0Z' }] },
+    },
+    objects: { ...TAB_OBJECTS, ...ROW_OBJECTS },
+    globals: { ADS: 0 },
+    scenes: [
+      {
+        name: 'Init',
+        layers: [{ name: '' }],
+        objects: INIT_OBJECTS,
+        layout: [{ object: 'BG', layer: '', x: 0, y: 0, z: 0 }],
+        vars: { fitSetting: 0 },
+        background: '29;29;53',
+      },
+      mapScene(),
+      barScene(
+        'List',
+        { feed: {}, sceneVarName: '', unitSuffixes: { y: 'р.', m: 'міс.', d: 'д.', h: 'год.', min: 'хв.' }, feedParsed: false, rowY: 420, input: '', feedText: '0' },
+        ['', UI_LAYER],
+      ),
+      barScene('Info', { hatchPalettes: [[], []], pressPoint: { x: 0, y: 0 } }, ['Layer', '', UI_LAYER]),
+      barScene('Settings', {}, ['', 'Layer2', UI_LAYER]),
+    ],
+    externalLayouts: {
+      eAlarmList: [
+        { object: 'bgEL', layer: '', x: 60, y: 0, z: 1 },
+        { object: 'Type', layer: '', x: 60, y: 0, z: 2 },
+        { object: 'Name', layer: '', x: 130, y: 20, z: 3 },
+        { object: 'Time', layer: '', x: 130, y: 90, z: 3 },
+      ],
+    },
+  };
+}

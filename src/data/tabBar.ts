@@ -1,0 +1,55 @@
+// The TabBar: one shared piece for every screen after the start scene.
+import type { LayoutRecord, ObjectDef } from '../engine/project';
+import { BAR_HEIGHT, BUTTON_HEIGHT, BUTTON_WIDTH, ICON_SIZE } from './icons';
+
+export const DESIGN_HEIGHT = 2880;
+const BAR_Y = DESIGN_HEIGHT - BAR_HEIGHT;
+const BUTTON_Y = BAR_Y + (BAR_HEIGHT - BUTTON_HEIGHT) / 2 - 20;
+
+export const TAB_OBJECTS: Record<string, ObjectDef> = {
+  NewSprite2: { kind: 'sprite', animations: { 0: [{ drawing: 'tabBar' }] }, tint: '29;29;53' },
+  map: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
+  list: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
+  zoom: { kind: 'button', drawing: 'tabButton', tint: '74;74;74' },
+  info: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
+  settings: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
+  NewSprite3: { kind: 'sprite', animations: { 0: [{ drawing: 'iconMap' }] } },
+  NewSprite4: { kind: 'sprite', animations: { 0: [{ drawing: 'iconList' }] } },
+  NewSprite5: { kind: 'sprite', animations: { 0: [{ drawing: 'iconZoomIn' }], 1: [{ drawing: 'iconZoomOut' }] } },
+  NewSprite6: { kind: 'sprite', animations: { 0: [{ drawing: 'iconSettings' }] } },
+  NewText3: {
+    kind: 'text',
+    text: 'i',
+    font: { family: 'Roboto', size: 120, weight: 'bold' },
+    color: '255;255;255',
+    align: 'center',
+    lineHeight: 1,
+  },
+};
+
+/** Button order across the bar. */
+const SLOTS = ['map', 'list', 'zoom', 'info', 'settings'] as const;
+const GAP = (1620 - SLOTS.length * BUTTON_WIDTH) / (SLOTS.length + 1);
+
+function slotX(name: (typeof SLOTS)[number]): number {
+  return GAP + SLOTS.indexOf(name) * (BUTTON_WIDTH + GAP);
+}
+
+const iconX = (slot: (typeof SLOTS)[number]) => slotX(slot) + (BUTTON_WIDTH - ICON_SIZE) / 2;
+const iconY = BUTTON_Y + (BUTTON_HEIGHT - ICON_SIZE) / 2;
+
+/** The bar's records at their designed place, for a screen's layout on the given layer. */
+export function tabBarRecords(layer: string): LayoutRecord[] {
+  return [
+    { object: 'NewSprite2', layer, x: 0, y: BAR_Y, z: 10 },
+    ...SLOTS.map((s) => ({ object: s, layer, x: slotX(s), y: BUTTON_Y, z: 20 })),
+    { object: 'NewSprite3', layer, x: iconX('map'), y: iconY, z: 30 },
+    { object: 'NewSprite4', layer, x: iconX('list'), y: iconY, z: 30 },
+    { object: 'NewSprite5', layer, x: iconX('zoom'), y: iconY, z: 30, animation: 0 },
+    { object: 'NewText3', layer, x: slotX('info') + BUTTON_WIDTH / 2 - 18, y: iconY - 4, z: 30 },
+    { object: 'NewSprite6', layer, x: iconX('settings'), y: iconY, z: 30 },
+  ];
+}
+
+/** The order in which the screens attach the bar items to the TabBar. */
+export const BAR_ITEMS = ['NewText3', 'NewSprite5', 'NewSprite4', 'NewSprite3', 'zoom', 'map', 'list', 'info', 'NewSprite6', 'settings'];

@@ -1,0 +1,179 @@
+// The runtime: builds scenes from the project data, runs one frame at a time and keeps
+// what outlives a scene (globals, the resolution-fitting switch, the window size, services).
+import type { Instance } from './instance';
+import { InputState } from './input';
+import { PinchZoom } from './pinch';
+import type { ProjectDef } from './project';
+import { Scene } from './scene';
+import type { Services } from './services';
+import { Variable } from './variables';
+import { isHttpAddress } from './url';
+
+/** A scene's logic: its event list, run once per frame. */
+export interface SceneLogic {
+  frame(scene: Scene): void;
+}
+
+export type TextMeasurer = (inst: Instance) => { width: number; height: number };
+
+export interface GameOptions {
+  project: ProjectDef;
+  services: Services;
+  logic: Record<string, SceneLogic>;
+  /** Measures text objects; the page uses the canvas, tests an estimate. */
+  measure?: TextMeasurer;
+  /** Window size in CSS pixels, for resolution fitting. */
+  windowWidth?: number;
+  windowHeight?: number;
+}
+
+/** Rough text size for headless runs: enough for layout and hit tests. */
+export const estimateText: TextMeasurer = (inst) => {
+  const lines = inst.text.split('\n');
+  const size = inst.font.size;
+  const longest = Math.max(0, ...lines.map((l) => Array.from(l).length));
+  return { width: longest * size * 0.55, height: lines.length * size * (inst.textDef?.lineHeight ?? 1.2) };
+};
+
+interface Landing {
+  scene: Scene;
+  target: Variable;
+  body: string;
+}
+
+export class Game {
+  readonly project: ProjectDef;
+  readonly services: Services;
+  readonly globals: Variable;
+  readonly input = new InputState();
+  readonly pinch = new PinchZoom();
+  readonly measure: TextMeasurer;
+  private readonly logic: Record<string, SceneLogic>;
+  scene: Scene;
+  private pending: { name: string; priority: number } | null = null;
+  private landings: Landing[] = [];
+  private fitting = false;
+  private windowWidth: number;
+  private windowHeight: number;
+  resolution: { width: number; height: number };
+  private firstSceneHooks: Array<() => void> = [];
+  private firstSceneLoaded = false;
+  stopped = false;
+  /** Frames run so far, over all scenes. */
+  frames = 0;
+
+  constructor(o: GameOptions) {
+    this.project = o.project;
+    this.services = o.services;
+    this.logic = o.logic;
+    this.measure = o.measure ?? estimateText;
+    this.globals = Variable.from(o.project.globals);
+    this.windowWidth = o.windowWidth ?? o.project.width;
+    this.windowHeight = o.windowHeight ?? o.project.height;
+    this.resolution = { width: o.project.width, height: o.project.height };
+    this.scene = this.build(o.project.scenes[0]!.name);
+  }
+
+  /** Registers the hook that runs once, after the first scene has been loaded. */
+  onFirstSceneLoaded(hook: () => void): void {
+    if (this.firstSceneLoaded) hook();
+    else this.firstSceneHooks.push(hook);
+  }
+
+  private build(name: string): Scene {
+    const def = this.project.scenes.find((s) => s.name === name);
+    if (!def) throw new Error(`no scene "${name}"`);
+    return new Scene(this, def);
+  }
+
+  // ---- resolution ------------------------------------------------------------------------
+
+  get resolutionFitting(): boolean {
+    return this.fitting;
+  }
+
+  /** Run-time resolution fitting, "adapt the height": the width stays, the height follows the window. */
+  setResolutionFitting(on: boolean): void {
+    this.fitting = on;
+    this.updateResolution();
+  }
+
+  setWindowSize(width: number, height: number): void {
+    this.windowWidth = width;
+    this.windowHeight = height;
+    this.updateResolution();
+  }
+
+  get windowSize(): { width: number; height: number } {
+    return { width: this.windowWidth, height: this.windowHeight };
+  }
+
+  private updateResolution(): void {
+    const width = this.project.width;
+    const height =
+      this.fitting && this.windowWidth > 0 ? Math.round((width * this.windowHeight) / this.windowWidth) : this.project.height;
+    this.resolution = { width, height };
+    for (const l of this.scene?.layers.values() ?? []) l.follow(width, height);
+  }
+
+  // ---- scenes ------------------------------------------------------------------------------
+
+  requestScene(name: string, priority: number): void {
+    if (!this.pending || priority > this.pending.priority) this.pending = { name, priority };
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.services.shell.quit();
+  }
+
+  // ---- HTTP --------------------------------------------------------------------------------
+
+  request(scene: Scene, url: string, target: Variable): void {
+    if (!isHttpAddress(url)) return;
+    this.services.http.get(url, (reply) => {
+      if (reply.ok) this.landings.push({ scene, target, body: reply.body });
+    });
+  }
+
+  // ---- the frame -----------------------------------------------------------------------------
+
+  /** Runs one frame. `dt` is the real time since the last frame, in seconds. */
+  step(dt: number): void {
+    if (this.stopped) return;
+    if (!this.firstSceneLoaded) {
+      this.firstSceneLoaded = true;
+      for (const h of this.firstSceneHooks) h();
+      this.firstSceneHooks = [];
+    }
+    const scene = this.scene;
+    // Replies land between frames, and only in the scene that asked.
+    for (const l of this.landings) if (l.scene === scene && !scene.ended) l.target.setText(l.body);
+    this.landings = [];
+    this.input.beginFrame();
+    scene.frameNumber += 1;
+    if (scene.frameNumber > 1) scene.time += Math.min(Math.max(dt, 0), 1 / this.project.minFps);
+    const { width, height } = this.resolution;
+    this.pinch.apply(this.input, scene.camera(''), width, height);
+    this.logic[scene.name]?.frame(scene);
+    scene.updateAnchors();
+    scene.advanceTyping(Math.min(Math.max(dt, 0), 1 / this.project.minFps));
+    this.frames += 1;
+  }
+
+  /** Carries out a scene replacement asked for during the last frame (after it was drawn). */
+  afterDraw(): void {
+    if (!this.pending) return;
+    const next = this.pending.name;
+    this.pending = null;
+    this.scene.ended = true;
+    this.pinch.enabled = false;
+    this.scene = this.build(next);
+  }
+
+  /** One frame and its scene change, for headless runs. */
+  tick(dt: number): void {
+    this.step(dt);
+    this.afterDraw();
+  }
+}

@@ -1,0 +1,99 @@
+// Input as data: the page (or a test) pushes plain records; each frame consumes what came in.
+// Positions are in game-resolution pixels (the drawing area's design pixels).
+
+export type PointerRecord =
+  | { kind: 'down'; id: number; x: number; y: number }
+  | { kind: 'move'; id: number; x: number; y: number }
+  | { kind: 'up'; id: number; x: number; y: number }
+  | { kind: 'cancel'; id: number }
+  /** A mouse wheel or trackpad pinch, as a zoom factor around a point. */
+  | { kind: 'wheel'; x: number; y: number; factor: number };
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+export class InputState {
+  private queue: PointerRecord[] = [];
+  private readonly down = new Map<number, Point>();
+  /** Pointer position at the end of the previous frame, while one pointer was held. */
+  private heldBefore: Point | null = null;
+  private heldNow: Point | null = null;
+  pressedThisFrame = false;
+  releasedThisFrame = false;
+  releasePoint: Point | null = null;
+  /** Last known pointer position. */
+  position: Point = { x: 0, y: 0 };
+  /** Wheel zoom factor gathered in this frame (1 when none). */
+  wheelFactor = 1;
+  wheelPoint: Point | null = null;
+
+  push(r: PointerRecord): void {
+    this.queue.push(r);
+  }
+
+  /** Applies the records that came in since the last frame. */
+  beginFrame(): void {
+    this.heldBefore = this.down.size === 1 ? this.heldNow : null;
+    this.pressedThisFrame = false;
+    this.releasedThisFrame = false;
+    this.releasePoint = null;
+    this.wheelFactor = 1;
+    this.wheelPoint = null;
+    for (const r of this.queue) {
+      switch (r.kind) {
+        case 'down':
+          this.down.set(r.id, { x: r.x, y: r.y });
+          this.position = { x: r.x, y: r.y };
+          this.pressedThisFrame = true;
+          if (this.down.size > 1) this.heldBefore = null;
+          break;
+        case 'move':
+          if (this.down.has(r.id)) this.down.set(r.id, { x: r.x, y: r.y });
+          this.position = { x: r.x, y: r.y };
+          break;
+        case 'up':
+          if (this.down.has(r.id)) {
+            this.down.delete(r.id);
+            this.releasedThisFrame = true;
+            this.releasePoint = { x: r.x, y: r.y };
+            this.heldBefore = null;
+          }
+          this.position = { x: r.x, y: r.y };
+          break;
+        case 'cancel':
+          this.down.delete(r.id);
+          this.heldBefore = null;
+          break;
+        case 'wheel':
+          this.wheelFactor *= r.factor;
+          this.wheelPoint = { x: r.x, y: r.y };
+          break;
+      }
+    }
+    this.queue = [];
+    this.heldNow = this.down.size === 1 ? { ...[...this.down.values()][0]! } : null;
+  }
+
+  get isDown(): boolean {
+    return this.down.size > 0;
+  }
+
+  get touchCount(): number {
+    return this.down.size;
+  }
+
+  /** The two touch points of a pinch, when exactly two are down. */
+  pinchPoints(): [Point, Point] | null {
+    if (this.down.size !== 2) return null;
+    const [a, b] = [...this.down.values()];
+    return [a!, b!];
+  }
+
+  /** Movement of the single held pointer since the previous frame. */
+  dragDelta(): Point | null {
+    if (!this.heldBefore || !this.heldNow) return null;
+    return { x: this.heldNow.x - this.heldBefore.x, y: this.heldNow.y - this.heldBefore.y };
+  }
+}

@@ -1,0 +1,202 @@
+// Draws one instance into a 2D context whose transform already maps layer coordinates.
+import type { Instance, Picture } from '../instance';
+import type { Drawing, ProjectDef } from '../project';
+import { parseRichText } from '../richText';
+import { css, multiply, parseColour, type RGB } from './colour';
+
+const pathCache = new Map<string, Path2D>();
+
+function path2d(d: string): Path2D {
+  let p = pathCache.get(d);
+  if (!p) {
+    p = new Path2D(d);
+    pathCache.set(d, p);
+  }
+  return p;
+}
+
+/** Stripe darkness of the hatched look (white with diagonal stripes). */
+const HATCH_SHADE: RGB = [120, 120, 120];
+const HATCH_SPACING = 4;
+
+export interface DrawEnv {
+  project: ProjectDef;
+}
+
+export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): void {
+  if (!inst.visible) return;
+  ctx.save();
+  ctx.globalAlpha *= inst.opacity;
+  ctx.translate(inst.x, inst.y);
+  if (inst.angle) ctx.rotate((inst.angle * Math.PI) / 180);
+  if (inst.picture) drawPicture(ctx, inst, inst.picture, env);
+  else if (inst.def.kind === 'sprite') {
+    const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
+    const frame = frames?.[inst.frame] ?? frames?.[0];
+    const drawing = frame ? env.project.drawings[frame.drawing] : undefined;
+    if (drawing) drawDrawing(ctx, drawing, inst, frame?.hatched ?? false);
+  } else if (inst.def.kind === 'button') {
+    const drawing = env.project.drawings[inst.def.drawing];
+    if (drawing) drawDrawing(ctx, drawing, inst, false);
+  } else if (inst.def.kind === 'text') drawText(ctx, inst);
+  else if (inst.def.kind === 'switch') drawSwitch(ctx, inst, inst.def.width, inst.def.height);
+  ctx.restore();
+}
+
+function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, hatched: boolean): void {
+  const tint = parseColour(inst.tint);
+  if (inst.customSize && d.width > 0 && d.height > 0) ctx.scale(inst.customWidth / d.width, inst.customHeight / d.height);
+  for (const p of d.paths) {
+    const path = path2d(p.d);
+    if (p.fill !== 'none') {
+      const fill = multiply(parseColour(p.fill), tint);
+      ctx.fillStyle = css(fill);
+      ctx.fill(path);
+      if (hatched) {
+        ctx.save();
+        ctx.clip(path);
+        ctx.strokeStyle = css(multiply(fill, HATCH_SHADE));
+        ctx.lineWidth = HATCH_SPACING / 2.5;
+        ctx.beginPath();
+        const size = Math.max(d.width, d.height);
+        for (let k = -size; k < size * 2; k += HATCH_SPACING) {
+          ctx.moveTo(k, 0);
+          ctx.lineTo(k - size, size);
+        }
+        ctx.stroke();
+        ctx.restore();
+      }
+    }
+    if (p.stroke) {
+      ctx.strokeStyle = css(multiply(parseColour(p.stroke), tint));
+      ctx.lineWidth = p.lineWidth ?? 1;
+      ctx.lineJoin = 'round';
+      ctx.stroke(path);
+    }
+    const outline = inst.effects['Effect'];
+    if (p.outline && outline) {
+      const thickness = Number(outline['thickness'] ?? 1);
+      if (thickness > 0) {
+        ctx.strokeStyle = css(parseColour(String(outline['color'] ?? '0;0;0')));
+        ctx.lineWidth = thickness;
+        ctx.lineJoin = 'round';
+        ctx.stroke(path);
+      }
+    }
+  }
+}
+
+export function fontCss(family: string, size: number, bold: boolean): string {
+  return `${bold ? 'bold ' : ''}${size}px ${family.includes(' ') ? `"${family}"` : family}, sans-serif`;
+}
+
+function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
+  const def = inst.textDef!;
+  const size = inst.font.size;
+  const lineHeight = size * (def.lineHeight ?? 1.2);
+  const colour = parseColour(inst.color);
+  ctx.textBaseline = 'top';
+  const outline = inst.effects['Effect'];
+  const outlineWidth = outline ? Number(outline['thickness'] ?? 0) : 0;
+  const lines = layoutLines(ctx, inst);
+  const boxWidth = def.wrap ?? Math.max(0, ...lines.map((l) => l.width));
+  const sh = inst.shadow;
+  lines.forEach((line, n) => {
+    let x = def.align === 'center' ? (boxWidth - line.width) / 2 : def.align === 'right' ? boxWidth - line.width : 0;
+    const y = n * lineHeight;
+    for (const run of line.runs) {
+      ctx.font = fontCss(inst.font.family, size, run.bold || inst.font.weight === 'bold');
+      if (outline && outlineWidth > 0) {
+        ctx.save();
+        ctx.strokeStyle = css(parseColour(String(outline['color'] ?? '0;0;0')));
+        ctx.lineWidth = outlineWidth * 2;
+        ctx.lineJoin = 'round';
+        ctx.strokeText(run.text, x, y);
+        ctx.restore();
+      }
+      ctx.save();
+      if (sh && sh.shown) {
+        const a = ((sh.angle ?? 0) * Math.PI) / 180;
+        ctx.shadowColor = css(parseColour(sh.color ?? '0;0;0'), sh.opacity / 255);
+        ctx.shadowBlur = sh.blur;
+        // shadow offsets are in device pixels; scale them with the current transform
+        const m = ctx.getTransform();
+        ctx.shadowOffsetX = Math.cos(a) * sh.distance * m.a;
+        ctx.shadowOffsetY = Math.sin(a) * sh.distance * m.d;
+        ctx.shadowBlur = sh.blur * Math.abs(m.a);
+      }
+      ctx.fillStyle = css(colour);
+      ctx.fillText(run.text, x, y);
+      ctx.restore();
+      x += run.width;
+    }
+  });
+}
+
+interface Line {
+  runs: Array<{ text: string; bold: boolean; width: number }>;
+  width: number;
+}
+
+/** Splits the shown text into lines (line breaks, then wrapping) of styled runs. */
+export function layoutLines(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
+  const def = inst.textDef!;
+  const runs = def.rich ? parseRichText(inst.shownText) : [{ text: inst.shownText, bold: false }];
+  const measure = (text: string, bold: boolean) => {
+    ctx.font = fontCss(inst.font.family, inst.font.size, bold || inst.font.weight === 'bold');
+    return ctx.measureText(text).width;
+  };
+  const lines: Line[] = [{ runs: [], width: 0 }];
+  const pushWord = (word: string, bold: boolean) => {
+    const line = lines[lines.length - 1]!;
+    const w = measure(word, bold);
+    if (def.wrap && line.width + w > def.wrap && line.width > 0 && word.trim() !== '') {
+      lines.push({ runs: [], width: 0 });
+      const fresh = lines[lines.length - 1]!;
+      const t = word.replace(/^ +/, '');
+      fresh.runs.push({ text: t, bold, width: measure(t, bold) });
+      fresh.width += measure(t, bold);
+      return;
+    }
+    const last = line.runs[line.runs.length - 1];
+    if (last && last.bold === bold) {
+      last.text += word;
+      last.width = measure(last.text, bold);
+    } else line.runs.push({ text: word, bold, width: w });
+    line.width = line.runs.reduce((s, r) => s + r.width, 0);
+  };
+  for (const run of runs) {
+    run.text.split('\n').forEach((part, k) => {
+      if (k > 0) lines.push({ runs: [], width: 0 });
+      for (const word of part.match(/ *[^ ]+| +/g) ?? []) pushWord(word, run.bold);
+    });
+  }
+  return lines;
+}
+
+function drawSwitch(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void {
+  const on = inst.checked;
+  const r = h / 2;
+  ctx.fillStyle = on ? 'rgb(52,199,89)' : 'rgb(120,120,128)';
+  ctx.beginPath();
+  ctx.roundRect(0, 0, w, h, r);
+  ctx.fill();
+  ctx.fillStyle = 'rgb(255,255,255)';
+  ctx.beginPath();
+  ctx.arc(on ? w - r : r, r, r * 0.82, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** A picture is drawn as the frozen instances it holds, mapped onto the sprite's box. */
+function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: Picture, env: DrawEnv): void {
+  const w = inst.customSize ? inst.customWidth : pic.viewWidth;
+  const h = inst.customSize ? inst.customHeight : pic.viewHeight;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, w, h);
+  ctx.clip();
+  ctx.scale(w / pic.viewWidth, h / pic.viewHeight);
+  ctx.translate(-pic.viewX, -pic.viewY);
+  for (const item of pic.items) drawInstance(ctx, item, env);
+  ctx.restore();
+}

@@ -1,0 +1,284 @@
+// One running scene: its instances, layers, variables, once-trigger memory, timers and time.
+// Everything here dies with the scene.
+import { Camera, Layer } from './camera';
+import { Instance, type Picture } from './instance';
+import type { LayoutRecord, ObjectDef, SceneDef } from './project';
+import { Variable } from './variables';
+import type { Game } from './game';
+
+export class Scene {
+  readonly name: string;
+  readonly def: SceneDef;
+  readonly game: Game;
+  /** Scene variables, made afresh from the declared values at every start. */
+  readonly vars: Variable;
+  readonly layers = new Map<string, Layer>();
+  private readonly all: Instance[] = [];
+  /** Scene time in seconds; the same value throughout a frame. */
+  time = 0;
+  /** 0 before the first frame; 1 in the first frame. */
+  frameNumber = 0;
+  background: string | undefined;
+  private readonly onceSeen = new Map<string, number>();
+  private readonly timers = new Map<string, number>();
+  ended = false;
+
+  constructor(game: Game, def: SceneDef) {
+    this.game = game;
+    this.def = def;
+    this.name = def.name;
+    this.background = def.background;
+    this.vars = Variable.from(def.vars ?? {});
+    const { width, height } = game.resolution;
+    for (const l of def.layers) this.layers.set(l.name, new Layer(l.name, width, height, l.visible ?? true, l.fixed));
+    if (!this.layers.has('')) this.layers.set('', new Layer('', width, height));
+    for (const r of def.layout) this.place(r, 0, 0);
+  }
+
+  get isFirstFrame(): boolean {
+    return this.frameNumber === 1;
+  }
+
+  get T(): number {
+    return this.time;
+  }
+
+  layer(name: string): Layer {
+    const l = this.layers.get(name);
+    if (!l) throw new Error(`no layer "${name}" in scene ${this.name}`);
+    return l;
+  }
+
+  camera(layerName = ''): Camera {
+    return this.layer(layerName).camera;
+  }
+
+  objectDef(name: string): ObjectDef {
+    const d = this.def.objects[name] ?? this.game.project.objects[name];
+    if (!d) throw new Error(`no object "${name}" in scene ${this.name}`);
+    return d;
+  }
+
+  // ---- instances -------------------------------------------------------------------------
+
+  /** Live instances of an object, or of every member of a family in the family's order. */
+  instances(nameOrFamily: string): Instance[] {
+    const members = this.def.families?.[nameOrFamily];
+    if (members) return members.flatMap((m) => this.instances(m));
+    return this.all.filter((i) => i.object === nameOrFamily && !i.deleted);
+  }
+
+  first(name: string): Instance | undefined {
+    return this.instances(name)[0];
+  }
+
+  count(name: string): number {
+    return this.instances(name).length;
+  }
+
+  /** Every live instance, in creation order. */
+  live(): Instance[] {
+    return this.all.filter((i) => !i.deleted);
+  }
+
+  create(object: string, layer: string, x: number, y: number): Instance {
+    return this.place({ object, layer, x, y, z: 0 }, 0, 0);
+  }
+
+  /** Creates every instance of a named external layout, moved by (dx, dy). */
+  createLayout(name: string, dx: number, dy: number): Instance[] {
+    const records = this.game.project.externalLayouts[name];
+    if (!records) throw new Error(`no external layout "${name}"`);
+    return records.map((r) => this.place(r, dx, dy));
+  }
+
+  delete(inst: Instance): void {
+    inst.deleted = true;
+    const i = this.all.indexOf(inst);
+    if (i >= 0) this.all.splice(i, 1);
+  }
+
+  deleteAll(nameOrFamily: string): void {
+    for (const i of this.instances(nameOrFamily)) this.delete(i);
+  }
+
+  private place(r: LayoutRecord, dx: number, dy: number): Instance {
+    const inst = new Instance(r.object, this.objectDef(r.object));
+    inst.layer = r.layer;
+    inst.x = r.x + dx;
+    inst.y = r.y + dy;
+    inst.z = r.z;
+    inst.angle = r.angle ?? 0;
+    if (r.customSize) {
+      inst.customSize = true;
+      inst.customWidth = r.width ?? 0;
+      inst.customHeight = r.height ?? 0;
+    }
+    if (r.animation !== undefined) inst.animation = r.animation;
+    for (const [k, v] of Object.entries(r.vars ?? {})) inst.vars.child(k).copyFrom(Variable.from(v));
+    this.all.push(inst);
+    return inst;
+  }
+
+  /** Drawn size of an instance: its custom size, or the natural size of its image or text. */
+  size(inst: Instance): { width: number; height: number } {
+    if (inst.customSize) return { width: inst.customWidth, height: inst.customHeight };
+    if (inst.picture) return { width: inst.picture.viewWidth, height: inst.picture.viewHeight };
+    const d = inst.def;
+    if (d.kind === 'sprite') {
+      const frames = d.animations[inst.animation] ?? d.animations[0];
+      const frame = frames?.[inst.frame] ?? frames?.[0];
+      const drawing = frame ? this.game.project.drawings[frame.drawing] : undefined;
+      return { width: drawing?.width ?? 0, height: drawing?.height ?? 0 };
+    }
+    if (d.kind === 'button') {
+      const drawing = this.game.project.drawings[d.drawing];
+      return { width: drawing?.width ?? 0, height: drawing?.height ?? 0 };
+    }
+    if (d.kind === 'switch') return { width: d.width, height: d.height };
+    return this.game.measure(inst);
+  }
+
+  /** Sets a drawn size (the snapshot sprite is sized to the game resolution). */
+  setSize(inst: Instance, width: number, height: number): void {
+    inst.customSize = true;
+    inst.customWidth = width;
+    inst.customHeight = height;
+  }
+
+  /** Puts the centre of `layer`'s camera on the centre of an instance. No instance: no change. */
+  centreOn(layerName: string, inst: Instance | undefined): void {
+    if (!inst) return;
+    const { width, height } = this.size(inst);
+    this.camera(layerName).setCentre(inst.x + width / 2, inst.y + height / 2);
+  }
+
+  /** Is a game-resolution point over the instance (on the instance's own layer)? */
+  isOver(inst: Instance, sx: number, sy: number): boolean {
+    const { width, height } = this.game.resolution;
+    const l = this.layers.get(inst.layer);
+    if (!l || !l.visible || !inst.visible) return false;
+    const p = l.toLayer(sx, sy, width, height);
+    const s = this.size(inst);
+    return p.x >= inst.x && p.x <= inst.x + s.width && p.y >= inst.y && p.y <= inst.y + s.height;
+  }
+
+  /** Was the pointer released in this frame over one of the instances of `name`? */
+  releasedOver(name: string): boolean {
+    const input = this.game.input;
+    const p = input.releasePoint;
+    if (!input.releasedThisFrame || !p) return false;
+    return this.instances(name).some((i) => this.isOver(i, p.x, p.y));
+  }
+
+  /** Moves an instance to another layer. */
+  moveToLayer(inst: Instance, layer: string): void {
+    this.layer(layer);
+    inst.layer = layer;
+  }
+
+  /** Drag scrolling: while one pointer is held, the layer's camera moves with it. */
+  dragScroll(layerName: string, direction: 'both' | 'vertical' = 'both'): void {
+    const d = this.game.input.dragDelta();
+    if (!d) return;
+    const c = this.camera(layerName);
+    c.setCentre(direction === 'both' ? c.x - d.x / c.zoom : c.x, c.y - d.y / c.zoom);
+  }
+
+  /** Keeps `follower` at its present offset to `target`, from now on. */
+  follow(follower: Instance | undefined, target: Instance | undefined): void {
+    if (!follower || !target) return;
+    follower.anchor = { target, dx: follower.x - target.x, dy: follower.y - target.y };
+  }
+
+  /** Renders a layer as its camera shows it into `target`'s image, synchronously. */
+  snapshotLayer(layerName: string, target: Instance): void {
+    const l = this.layer(layerName);
+    const { width, height } = this.game.resolution;
+    const c = l.camera;
+    const viewWidth = width / c.zoom;
+    const viewHeight = height / c.zoom;
+    this.updateAnchors();
+    const items = this.drawOrder(layerName)
+      .filter((i) => i !== target && i.visible)
+      .map((i) => i.freeze());
+    const picture: Picture = {
+      items,
+      viewX: c.x - viewWidth / 2,
+      viewY: c.y - viewHeight / 2,
+      viewWidth,
+      viewHeight,
+      zoom: c.zoom,
+    };
+    target.picture = picture;
+  }
+
+  /** Instances of a layer, bottom to top: by z-order, then creation order. */
+  drawOrder(layerName: string): Instance[] {
+    return this.all
+      .filter((i) => i.layer === layerName && !i.deleted)
+      .map((inst, idx) => ({ inst, idx }))
+      .sort((a, b) => a.inst.z - b.inst.z || a.idx - b.idx)
+      .map((e) => e.inst);
+  }
+
+  // ---- events -----------------------------------------------------------------------------
+
+  /**
+   * A once-trigger: call it as the last condition of an event, only when the others hold.
+   * True in the first of consecutive frames in which the event reaches it.
+   */
+  once(key: string): boolean {
+    const last = this.onceSeen.get(key);
+    this.onceSeen.set(key, this.frameNumber);
+    return last !== this.frameNumber - 1;
+  }
+
+  /** Periodic trigger on a named timer: true once every `seconds` of scene time. */
+  every(timer: string, seconds: number): boolean {
+    const since = this.timers.get(timer) ?? 0;
+    if (this.time - since >= seconds) {
+      this.timers.set(timer, this.time);
+      return true;
+    }
+    return false;
+  }
+
+  resetTimer(timer: string): void {
+    this.timers.set(timer, this.time);
+  }
+
+  timer(timer: string): number {
+    return this.time - (this.timers.get(timer) ?? 0);
+  }
+
+  /** Asks for the scene to be replaced after this frame. A higher priority wins within a frame. */
+  replaceScene(name: string, priority = 0): void {
+    this.game.requestScene(name, priority);
+  }
+
+  /** HTTP GET whose whole reply body lands in `target` between frames; a failure leaves it as it is. */
+  request(url: string, target: Variable): void {
+    this.game.request(this, url, target);
+  }
+
+  updateAnchors(): void {
+    for (const i of this.all) {
+      if (i.anchor && !i.anchor.target.deleted) {
+        i.x = i.anchor.target.x + i.anchor.dx;
+        i.y = i.anchor.target.y + i.anchor.dy;
+      }
+    }
+  }
+
+  /** Advances typewriter texts that are not paused. */
+  advanceTyping(dt: number): void {
+    for (const i of this.all) {
+      const tw = i.textDef?.typewriter;
+      if (tw && !i.typingPaused && Number.isFinite(i.typed)) {
+        i.typed += tw * dt;
+        if (i.typed >= Array.from(i.text).length) i.typed = Infinity;
+      }
+    }
+  }
+}

@@ -1,0 +1,176 @@
+// Hand-driven services for headless tests.
+import type {
+  AdNetwork,
+  AdSlot,
+  HttpClient,
+  HttpReply,
+  LocalTime,
+  NumberStore,
+  Random,
+  Services,
+  Shell,
+  VisibilitySource,
+  VisibilityState,
+  WallClock,
+} from '../services';
+
+export class FakeHttp implements HttpClient {
+  /** Requests not answered yet, oldest first. */
+  pending: Array<{ url: string; done: (r: HttpReply) => void }> = [];
+  /** Every address asked for, in order. */
+  log: string[] = [];
+
+  get(url: string, done: (r: HttpReply) => void): void {
+    this.pending.push({ url, done });
+    this.log.push(url);
+  }
+
+  /** Answers every pending request for `url`; returns how many were answered. */
+  respond(url: string, body: string, ok = true): number {
+    const hits = this.pending.filter((p) => p.url === url);
+    this.pending = this.pending.filter((p) => p.url !== url);
+    for (const h of hits) h.done({ ok, body });
+    return hits.length;
+  }
+
+  fail(url: string): number {
+    return this.respond(url, '', false);
+  }
+
+  count(url: string): number {
+    return this.log.filter((u) => u === url).length;
+  }
+}
+
+export class MemoryStore implements NumberStore {
+  readonly data = new Map<string, number>();
+
+  constructor(init: Record<string, number> = {}) {
+    for (const [k, v] of Object.entries(init)) this.data.set(k, v);
+  }
+
+  read(key: string): number | undefined {
+    return this.data.get(key);
+  }
+
+  write(key: string, value: number): void {
+    this.data.set(key, value);
+  }
+}
+
+export class FakeClock implements WallClock {
+  constructor(
+    public localTime: LocalTime = { day: 5, month: 2, year: 124, hour: 9, minute: 7 },
+    public utc = Date.UTC(2024, 2, 5, 7, 7),
+  ) {}
+
+  local(): LocalTime {
+    return { ...this.localTime };
+  }
+
+  utcMillis(): number {
+    return this.utc;
+  }
+}
+
+/** Returns queued numbers, then the lower bound. */
+export class FakeRandom implements Random {
+  queue: number[] = [];
+  calls: Array<[number, number]> = [];
+
+  int(min: number, max: number): number {
+    this.calls.push([min, max]);
+    const n = this.queue.shift();
+    return n === undefined ? min : Math.min(max, Math.max(min, n));
+  }
+}
+
+export class FakeAdSlot implements AdSlot {
+  loading = false;
+  ready = false;
+  loads: Array<{ unit: string; mode: string; flags: boolean[] }> = [];
+  shows = 0;
+
+  isLoading(): boolean {
+    return this.loading;
+  }
+
+  isReady(): boolean {
+    return this.ready;
+  }
+
+  load(unit: string, mode: string, ...flags: boolean[]): void {
+    this.loads.push({ unit, mode, flags });
+    this.loading = true;
+  }
+
+  show(): void {
+    this.shows += 1;
+    this.ready = false;
+  }
+
+  /** The network finishes a load. */
+  finish(ok = true): void {
+    this.loading = false;
+    this.ready = ok;
+  }
+}
+
+export class FakeAds implements AdNetwork {
+  interstitial = new FakeAdSlot();
+  appOpen = new FakeAdSlot();
+}
+
+export class FakeVisibility implements VisibilitySource {
+  private listeners: Array<(s: VisibilityState) => void> = [];
+
+  onChange(l: (s: VisibilityState) => void): void {
+    this.listeners.push(l);
+  }
+
+  set(state: VisibilityState): void {
+    for (const l of this.listeners) l(state);
+  }
+}
+
+export class FakeShell implements Shell {
+  opened: string[] = [];
+  answers: boolean[] = [];
+  asked: string[] = [];
+  quitCalled = false;
+
+  openUrl(url: string): void {
+    this.opened.push(url);
+  }
+
+  confirm(message: string): boolean {
+    this.asked.push(message);
+    return this.answers.shift() ?? false;
+  }
+
+  quit(): void {
+    this.quitCalled = true;
+  }
+}
+
+export interface FakeServices extends Services {
+  http: FakeHttp;
+  store: MemoryStore;
+  clock: FakeClock;
+  random: FakeRandom;
+  ads: FakeAds;
+  visibility: FakeVisibility;
+  shell: FakeShell;
+}
+
+export function fakeServices(store: Record<string, number> = {}): FakeServices {
+  return {
+    http: new FakeHttp(),
+    store: new MemoryStore(store),
+    clock: new FakeClock(),
+    random: new FakeRandom(),
+    ads: new FakeAds(),
+    visibility: new FakeVisibility(),
+    shell: new FakeShell(),
+  };
+}

@@ -1,0 +1,236 @@
+// Variable trees. A variable that was never set reads as the number 0 and the text "0";
+// the screens rely on that to tell "no reply yet" from a reply.
+
+export type VariableType = 'number' | 'string' | 'boolean' | 'structure' | 'array';
+
+/** Decimal form of a number as the screens write it: "20", "-1", "0", "0.2". */
+export function numberToText(n: number): string {
+  if (Number.isNaN(n)) return '0';
+  if (Object.is(n, -0)) return '0';
+  return String(n);
+}
+
+function textToNumber(s: string): number {
+  const t = s.trim();
+  if (t === '') return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export class Variable {
+  private type: VariableType = 'number';
+  private num = 0;
+  private str = '0';
+  private bool = false;
+  private children: Map<string, Variable> | null = null;
+  private items: Variable[] | null = null;
+
+  getType(): VariableType {
+    return this.type;
+  }
+
+  get text(): string {
+    switch (this.type) {
+      case 'string':
+        return this.str;
+      case 'number':
+        return numberToText(this.num);
+      case 'boolean':
+        return this.bool ? 'true' : 'false';
+      default:
+        return '0';
+    }
+  }
+
+  get number(): number {
+    switch (this.type) {
+      case 'number':
+        return this.num;
+      case 'string':
+        return textToNumber(this.str);
+      case 'boolean':
+        return this.bool ? 1 : 0;
+      default:
+        return 0;
+    }
+  }
+
+  get boolean(): boolean {
+    switch (this.type) {
+      case 'boolean':
+        return this.bool;
+      case 'number':
+        return this.num !== 0;
+      case 'string':
+        return this.str !== '' && this.str !== '0' && this.str !== 'false';
+      default:
+        return true;
+    }
+  }
+
+  private reset(type: VariableType): void {
+    this.type = type;
+    this.children = null;
+    this.items = null;
+  }
+
+  setNumber(n: number): this {
+    this.reset('number');
+    this.num = n;
+    return this;
+  }
+
+  setText(s: string): this {
+    this.reset('string');
+    this.str = s;
+    return this;
+  }
+
+  setBoolean(b: boolean): this {
+    this.reset('boolean');
+    this.bool = b;
+    return this;
+  }
+
+  toggle(): this {
+    return this.setBoolean(!this.boolean);
+  }
+
+  add(n: number): this {
+    return this.setNumber(this.number + n);
+  }
+
+  /** Child by name; made on first use, turning this variable into a structure. */
+  child(name: string): Variable {
+    if (this.type !== 'structure') {
+      this.reset('structure');
+      this.children = new Map();
+    }
+    let c = this.children!.get(name);
+    if (!c) {
+      c = new Variable();
+      this.children!.set(name, c);
+    }
+    return c;
+  }
+
+  hasChild(name: string): boolean {
+    return this.type === 'structure' && this.children!.has(name);
+  }
+
+  /** Child by index; made on first use (with the gap filled), turning this variable into an array. */
+  at(index: number): Variable {
+    if (this.type !== 'array') {
+      this.reset('array');
+      this.items = [];
+    }
+    const i = Math.max(0, Math.floor(index));
+    while (this.items!.length <= i) this.items!.push(new Variable());
+    return this.items![i]!;
+  }
+
+  /** Number of children of a structure or an array; 0 for anything else. */
+  get childCount(): number {
+    if (this.type === 'array') return this.items!.length;
+    if (this.type === 'structure') return this.children!.size;
+    return 0;
+  }
+
+  childNames(): string[] {
+    return this.type === 'structure' ? [...this.children!.keys()] : [];
+  }
+
+  /** Appends a copy of `v` (a text, number, boolean or variable) to this array. */
+  push(v: Variable | string | number | boolean): this {
+    if (this.type !== 'array') {
+      this.reset('array');
+      this.items = [];
+    }
+    this.items!.push(v instanceof Variable ? v.clone() : Variable.from(v));
+    return this;
+  }
+
+  clone(): Variable {
+    const c = new Variable();
+    c.copyFrom(this);
+    return c;
+  }
+
+  copyFrom(o: Variable): this {
+    this.reset(o.type);
+    this.num = o.num;
+    this.str = o.str;
+    this.bool = o.bool;
+    if (o.type === 'structure') {
+      this.children = new Map([...o.children!].map(([k, v]) => [k, v.clone()]));
+    } else if (o.type === 'array') {
+      this.items = o.items!.map((v) => v.clone());
+    }
+    return this;
+  }
+
+  /** Path lookup with "." separators; numeric parts index arrays. Missing parts are made. */
+  path(p: string): Variable {
+    if (p === '') return this;
+    let v: Variable = this;
+    for (const part of p.split('.')) {
+      v = v.type === 'array' && /^\d+$/.test(part) ? v.at(Number(part)) : v.child(part);
+    }
+    return v;
+  }
+
+  /** Path lookup that makes nothing: a missing part gives a fresh unset variable. */
+  peek(p: string): Variable {
+    let v: Variable | undefined = this;
+    for (const part of p === '' ? [] : p.split('.')) {
+      if (!v) break;
+      if (v.type === 'array' && /^\d+$/.test(part)) v = v.items![Number(part)];
+      else if (v.type === 'structure') v = v.children!.get(part);
+      else v = undefined;
+    }
+    return v ?? new Variable();
+  }
+
+  static from(value: unknown): Variable {
+    const v = new Variable();
+    if (typeof value === 'number') v.setNumber(value);
+    else if (typeof value === 'string') v.setText(value);
+    else if (typeof value === 'boolean') v.setBoolean(value);
+    else if (Array.isArray(value)) {
+      v.reset('array');
+      v.items = value.map((x) => Variable.from(x));
+    } else if (value !== null && typeof value === 'object') {
+      v.reset('structure');
+      v.children = new Map(Object.entries(value).map(([k, x]) => [k, Variable.from(x)]));
+    }
+    return v;
+  }
+
+  /** Plain value for inspection and tests. */
+  toPlain(): unknown {
+    switch (this.type) {
+      case 'structure':
+        return Object.fromEntries([...this.children!].map(([k, v]) => [k, v.toPlain()]));
+      case 'array':
+        return this.items!.map((v) => v.toPlain());
+      case 'string':
+        return this.str;
+      case 'boolean':
+        return this.bool;
+      default:
+        return this.num;
+    }
+  }
+}
+
+/** Reads a text as JSON into `target`. A text that is not JSON leaves an empty structure. */
+export function readJsonInto(target: Variable, text: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = {};
+  }
+  if (parsed === null || typeof parsed !== 'object') parsed = {};
+  target.copyFrom(Variable.from(parsed));
+}

@@ -1,0 +1,23 @@
+// HTTP GET for the runtime: a status outside 200-299, a network error or a time-out is a failure.
+import type { HttpClient, HttpReply } from '../services';
+
+export const REQUEST_TIMEOUT_MS = 10_000;
+
+export class FetchHttp implements HttpClient {
+  constructor(
+    private readonly fetchFn: typeof fetch,
+    private readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  get(url: string, done: (r: HttpReply) => void): void {
+    const ctrl = new AbortController();
+    const timer = setTimeout(() => ctrl.abort(), this.timeoutMs);
+    this.fetchFn(url, { method: 'GET', cache: 'no-store', signal: ctrl.signal, credentials: 'omit' })
+      .then(async (res) => {
+        const body = await res.text();
+        done(res.ok ? { ok: true, body } : { ok: false, body: '' });
+      })
+      .catch(() => done({ ok: false, body: '' }))
+      .finally(() => clearTimeout(timer));
+  }
+}

@@ -1,0 +1,72 @@
+// Start-up in the browser: loading screen, settings, fonts, then the frame loop from the first scene.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/700.css';
+import { loadConfig } from './app/config';
+import { FocusModule } from './app/focus';
+import { Game } from './engine/game';
+import { CanvasRenderer, canvasMeasurer } from './engine/render/renderer';
+import { webAdNetwork } from './engine/web/ads';
+import { bindDomInput } from './engine/web/domInput';
+import { FetchHttp } from './engine/web/http';
+import { inspectHandle } from './engine/web/inspect';
+import { startLoop } from './engine/web/loop';
+import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from './engine/web/platform';
+import { LocalNumberStore } from './engine/web/store';
+
+const progressBar = document.getElementById('progress');
+
+function progress(done: number, total: number): void {
+  if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
+}
+
+async function start(): Promise<void> {
+  const steps = 4;
+  let done = 0;
+  const step = <T>(p: Promise<T>) => p.finally(() => progress(++done, steps));
+  const [config, { buildProject }, { buildLogic }] = await Promise.all([
+    step(loadConfig(fetch.bind(window))),
+    step(import('./app/project')),
+    step(import('./app/logic')),
+    step(Promise.all([document.fonts.load('20px Roboto'), document.fonts.load('bold 20px Roboto')]).catch(() => [])),
+  ]);
+  const focus = new FocusModule();
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  const visibility = new DocumentVisibility(document);
+  const services = {
+    http: new FetchHttp(fetch.bind(window)),
+    store: new LocalNumberStore(window.localStorage),
+    clock: new BrowserClock(),
+    random: new BrowserRandom(),
+    ads: webAdNetwork(
+      document,
+      { appId: config.adAppId, interstitialUnit: config.adInterstitialUnit, appOpenUnit: config.adAppOpenUnit },
+      (fn, ms) => window.setTimeout(fn, ms),
+    ),
+    visibility,
+    shell: new BrowserShell(window),
+  };
+  const game = new Game({
+    project: buildProject(),
+    services,
+    logic: buildLogic({ config, focus }),
+    measure: canvasMeasurer(document),
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+  });
+  game.onFirstSceneLoaded(() => focus.onFirstSceneLoaded(visibility));
+  const renderer = new CanvasRenderer(canvas, game);
+  const fit = () => {
+    game.setWindowSize(window.innerWidth, window.innerHeight);
+    renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+  };
+  fit();
+  window.addEventListener('resize', fit);
+  bindDomInput(canvas, game.input, (x, y) => renderer.toGame(x, y));
+  if (new URLSearchParams(window.location.search).has('inspect')) {
+    (window as unknown as { __quorvel: unknown }).__quorvel = inspectHandle(game);
+  }
+  document.getElementById('loading')?.remove();
+  startLoop(game, renderer, { request: (cb) => window.requestAnimationFrame(cb) });
+}
+
+void start();

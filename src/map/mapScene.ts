@@ -1,0 +1,113 @@
+// The Map screen's root list: 17 events, run in this order in every frame.
+import type { SceneLogic } from '../engine/game';
+import type { Scene } from '../engine/scene';
+import { Variable, readJsonInto } from '../engine/variables';
+import type { AppContext } from '../app/context';
+import { feedLocatorUrl } from '../app/config';
+import { readSetting, type SettingKey } from '../app/settings';
+import { BAR_ITEMS } from '../data/tabBar';
+import { ApplyAlertFeed, DecodeOblastStatus } from './feed';
+import { REGION_TABLE } from './regions';
+import {
+  ERROR_AFTER,
+  ERROR_COLOUR,
+  RefreshCheck,
+  RetryReload,
+  STATUS_TEXT,
+  ShowStatusLine,
+  StampDataTime,
+  countdown,
+  dataLine,
+  errorLine,
+} from './statusLine';
+import { ClampCamera, SnapshotAndCamera } from './camera';
+import { ForegroundReturn, MapTabTaps } from './navigation';
+import { MapStartup, TAB_BAR } from './startup';
+
+/** Store keys read at start, in order, with the scene variable each goes into. */
+const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
+  ['s1', 's1'],
+  ['s2', 's2'],
+  ['s3', 's3'],
+  ['s5', 's5'],
+  ['Yellow', 'yellowMode'],
+  ['s7', 's7'],
+  ['s8a', 's8'],
+  ['s9', 's9'],
+  ['s10', 's10'],
+];
+
+export const MAP_OVERLAY = 'NewSprite8';
+export const LABEL_Z = 3000;
+export const OVERLAY_Z = 2000;
+
+function FirstFrameStep(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  scene.request(feedLocatorUrl(app.config), v.child('url'));
+  const bar = scene.first(TAB_BAR);
+  for (const item of BAR_ITEMS) for (const i of scene.instances(item)) scene.follow(i, bar);
+  for (const [key, name] of SETTINGS) readSetting(scene, key, v.child(name));
+  scene.game.pinch.zoomOnly = true;
+  scene.game.pinch.enabled = false;
+  for (const shape of scene.instances('r')) shape.paused = true;
+  for (const o of scene.instances(MAP_OVERLAY)) o.z = OVERLAY_Z;
+  for (const l of [...scene.instances('DistrictLabel'), ...scene.instances('OblastLabel')]) l.z = LABEL_Z;
+  MapStartup(scene);
+}
+
+export function MapFrame(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  const T = scene.T;
+  const url = () => v.peek('url').text;
+  // 1
+  if (scene.isFirstFrame) FirstFrameStep(scene, app);
+  // 2
+  ForegroundReturn(scene, app);
+  // 3
+  if (url() !== '0' && scene.once('feedRequests')) {
+    scene.request(url(), v.child('json'));
+    scene.request(`${url()}?id=1`, v.child('oblastStatus'));
+  }
+  // 4
+  {
+    const i = new Variable().setNumber(0);
+    const arr = Variable.from(REGION_TABLE);
+    if (v.peek('json').text !== '0' && v.peek('oblastStatus').text !== '0' && scene.once('parse')) {
+      readJsonInto(v.child('feed'), v.peek('json').text);
+      v.child('feedParsed').setBoolean(true);
+      DecodeOblastStatus(scene, i, arr);
+    }
+  }
+  // 5
+  if (v.peek('feedParsed').boolean && scene.once('stamp')) StampDataTime(scene);
+  // 6
+  {
+    const i = new Variable().setNumber(0);
+    if (v.peek('feedParsed').boolean && scene.once('apply')) ApplyAlertFeed(scene, i);
+  }
+  // 7
+  if (v.peek('start').boolean) SnapshotAndCamera(scene, app);
+  // 8-11
+  ClampCamera(scene);
+  // 12
+  if (url() !== '0') ShowStatusLine(scene);
+  // 13
+  const status = scene.first(STATUS_TEXT);
+  if (url() === '0' && T > ERROR_AFTER && status) {
+    status.text = errorLine(scene, 'error1');
+    status.color = ERROR_COLOUR;
+  }
+  // 14
+  const shown = status?.text;
+  if (shown !== undefined && (shown === errorLine(scene, 'error2') || shown === errorLine(scene, 'error1'))) RetryReload(scene);
+  // 15
+  if (scene.game.input.releasedThisFrame) MapTabTaps(scene, app);
+  // 16
+  if (shown !== undefined && status!.text === dataLine(scene, '0')) RefreshCheck(scene);
+  // 17
+  if (countdown(scene) < 0) scene.replaceScene('Map');
+}
+
+export function createMapLogic(app: AppContext): SceneLogic {
+  return { frame: (scene) => MapFrame(scene, app) };
+}

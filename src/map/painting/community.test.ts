@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { PaintCommunityAlert } from './community';
+import {
+  applyFeed,
+  communityRecord,
+  districtLabelsWith,
+  KYIV_OBLAST,
+  lookOf,
+  paintingScene,
+  preset,
+  shapesIn,
+  startLook,
+  titleRecord,
+  VYSHHOROD,
+} from './testing/paintingScene';
+
+type Row = [theme: number, yellowMode: number, type: string, level: string | undefined, severity: number, tint: string, outline: string];
+
+const D = startLook.dark.outline;
+const L = startLook.light.outline;
+
+const airRaidRows: Row[] = [
+  [0, 0, 'air_raid', 'yellow', 1, '250;210;1', '139;119;27'],
+  [0, 1, 'air_raid', 'yellow', 1, '208;2;27', '118;15;40'],
+  [0, 0, 'air_raid', undefined, 1, '208;2;27', '118;15;40'],
+  [1, 0, 'air_raid', 'yellow', 1, '250;220;1', '250;200;1'],
+  [1, 1, 'air_raid', 'yellow', 1, '253;84;84', '243;111;105'],
+  [1, 0, 'air_raid', undefined, 1, '253;84;84', '243;111;105'],
+];
+
+// A "yellow" level must not matter to the other types, under either danger-level setting.
+const otherTypeRows: Row[] = (
+  [
+    [0, 'artillery_shelling', 2, '255;71;0', D],
+    [1, 'artillery_shelling', 2, '255;124;73', L],
+    [0, 'urban_fights', 3, '250;160;1', D],
+    [1, 'urban_fights', 3, '250;160;1', '214;190;168'],
+    [0, 'chemical', 4, '126;211;33', D],
+    [1, 'chemical', 4, '126;211;33', L],
+    [0, 'nuclear', 5, '144;19;254', D],
+    [1, 'nuclear', 5, '144;19;254', L],
+  ] as const
+).flatMap(([theme, type, sev, tint, outline]) =>
+  [0, 1].map((ym): Row => [theme, ym, type, 'yellow', sev, tint, outline]),
+);
+
+describe('PaintCommunityAlert by type', () => {
+  it.each([...airRaidRows, ...otherTypeRows])(
+    'theme %i, "Yellow" %i: %s level %j gives severity %i, hatched, %s / %s',
+    (theme, yellowMode, type, level, severity, tint, outline) => {
+      const scene = paintingScene({ theme, yellowMode, alerts: [communityRecord(VYSHHOROD, type, level)] });
+      const shapes = shapesIn(scene, VYSHHOROD);
+      PaintCommunityAlert(scene, shapes, 0);
+      expect(shapes).toHaveLength(2);
+      for (const s of shapes) expect(lookOf(s)).toEqual({ severity, frame: 1, tint, outline });
+    },
+  );
+
+  it.each(['Air_raid', 'air_raid ', '', 'toString', 'constructor', undefined])(
+    'type %j paints no shape, yet the labels turn white',
+    (type) => {
+      const rec = communityRecord(VYSHHOROD, 'x');
+      if (type === undefined) delete (rec as Record<string, string>).alert_type;
+      else rec.alert_type = type;
+      const scene = paintingScene({ alerts: [rec] });
+      PaintCommunityAlert(scene, shapesIn(scene, VYSHHOROD), 0);
+      for (const s of shapesIn(scene, VYSHHOROD))
+        expect(lookOf(s)).toEqual({ severity: 0, frame: 0, tint: startLook.dark.tint, outline: D });
+      for (const l of districtLabelsWith(scene, VYSHHOROD)) expect(l.color).toBe('255;255;255');
+    },
+  );
+});
+
+describe('PaintCommunityAlert ranking: strictly higher only', () => {
+  const earlier = { frame: 0, tint: '1;2;3', outline: '4;5;6' };
+  it.each([
+    [0, 'air_raid', true],
+    [1, 'air_raid', false],
+    [1, 'artillery_shelling', true],
+    [2, 'artillery_shelling', false],
+    [2, 'urban_fights', true],
+    [3, 'urban_fights', false],
+    [3, 'chemical', true],
+    [4, 'chemical', false],
+    [4, 'nuclear', true],
+    [5, 'nuclear', false],
+    [5, 'air_raid', false],
+  ])('a shape at severity %i under %s is repainted: %s', (before, type, repainted) => {
+    const scene = paintingScene({ alerts: [communityRecord(VYSHHOROD, type)] });
+    const [shape] = shapesIn(scene, VYSHHOROD);
+    preset(shape!, { severity: before, ...earlier });
+    PaintCommunityAlert(scene, [shape!], 0);
+    if (repainted) expect(lookOf(shape!)).toMatchObject({ severity: before + 1, frame: 1 });
+    else expect(lookOf(shape!)).toEqual({ severity: before, ...earlier });
+  });
+
+  it('ranks each handed shape by its own severity', () => {
+    const scene = paintingScene({ alerts: [communityRecord(VYSHHOROD, 'urban_fights')] });
+    const [low, high] = shapesIn(scene, VYSHHOROD);
+    preset(high!, { severity: 3, ...earlier });
+    PaintCommunityAlert(scene, [low!, high!], 0);
+    expect(lookOf(low!)).toMatchObject({ severity: 3, frame: 1, tint: '250;160;1' });
+    expect(lookOf(high!)).toEqual({ severity: 3, ...earlier });
+  });
+});
+
+describe('PaintCommunityAlert across records', () => {
+  const c = (type: string, level?: string) => communityRecord(VYSHHOROD, type, level);
+  const d = (type: string) => titleRecord(VYSHHOROD, type);
+  const o = titleRecord(KYIV_OBLAST, 'air_raid');
+  it.each([
+    ['the first of two air raids decides the level', [c('air_raid', 'yellow'), c('air_raid')], { severity: 1, frame: 1, tint: '250;210;1', outline: '139;119;27' }],
+    ['artillery over an air raid keeps its outline', [c('air_raid'), c('artillery_shelling')], { severity: 2, frame: 1, tint: '255;71;0', outline: '118;15;40' }],
+    ['an air raid after nuclear changes nothing', [c('nuclear'), c('air_raid')], { severity: 5, frame: 1, tint: '144;19;254', outline: D }],
+    ['community artillery hatches a district air raid', [d('air_raid'), c('artillery_shelling')], { severity: 2, frame: 1, tint: '255;71;0', outline: '118;15;40' }],
+    ['community artillery leaves district artillery solid', [d('artillery_shelling'), c('artillery_shelling')], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],
+    ['an oblast alert after a community air raid makes it solid', [c('air_raid', 'yellow'), o], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
+    ['a community air raid after an oblast alert stays solid', [o, c('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
+    ['an oblast alert leaves community artillery hatched', [c('artillery_shelling'), o], { severity: 2, frame: 1, tint: '255;71;0', outline: D }],
+    ['community artillery after an oblast alert is hatched', [o, c('artillery_shelling')], { severity: 2, frame: 1, tint: '255;71;0', outline: '118;15;40' }],
+  ])('%s', (_name, alerts, look) => {
+    const scene = paintingScene({ alerts });
+    applyFeed(scene);
+    for (const s of shapesIn(scene, VYSHHOROD)) expect(lookOf(s)).toEqual(look);
+  });
+});

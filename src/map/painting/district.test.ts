@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { PaintDistrictAlert } from './district';
+import {
+  applyFeed,
+  communityRecord,
+  districtLabelsWith,
+  KYIV_OBLAST,
+  lookOf,
+  paintingScene,
+  preset,
+  shapesIn,
+  startLook,
+  titleRecord,
+  VYSHHOROD,
+} from './testing/paintingScene';
+
+const D = startLook.dark.outline;
+const L = startLook.light.outline;
+const TYPES = ['air_raid', 'artillery_shelling', 'urban_fights', 'chemical', 'nuclear'] as const;
+
+type Row = [theme: number, yellowMode: number, type: string, level: string | undefined, severity: number, tint: string, outline: string];
+
+const rows: Row[] = [
+  [0, 0, 'air_raid', 'yellow', 1, '250;210;1', '139;119;27'],
+  [0, 1, 'air_raid', 'yellow', 1, '208;2;27', '118;15;40'],
+  [0, 0, 'air_raid', 'YELLOW', 1, '208;2;27', '118;15;40'],
+  [0, 1, 'air_raid', undefined, 1, '208;2;27', '118;15;40'],
+  [1, 0, 'air_raid', 'yellow', 1, '250;220;1', '250;200;1'],
+  [1, 1, 'air_raid', 'yellow', 1, '253;84;84', '243;111;105'],
+  [1, 0, 'air_raid', undefined, 1, '253;84;84', '243;111;105'],
+  ...(
+    [
+      [0, 'artillery_shelling', 2, '255;71;0', D],
+      [1, 'artillery_shelling', 2, '255;124;73', L],
+      [0, 'urban_fights', 3, '250;160;1', D],
+      [1, 'urban_fights', 3, '250;160;1', L],
+      [0, 'chemical', 4, '126;211;33', D],
+      [1, 'chemical', 4, '126;211;33', L],
+      [0, 'nuclear', 5, '144;19;254', D],
+      [1, 'nuclear', 5, '144;19;254', L],
+    ] as const
+  ).flatMap(([theme, type, sev, tint, outline]) => [0, 1].map((ym): Row => [theme, ym, type, 'yellow', sev, tint, outline])),
+];
+
+describe('PaintDistrictAlert by type', () => {
+  it.each(rows)(
+    'theme %i, "Yellow" %i: %s level %j gives severity %i, solid, %s / %s',
+    (theme, yellowMode, type, level, severity, tint, outline) => {
+      const scene = paintingScene({ theme, yellowMode, alerts: [titleRecord(VYSHHOROD, type, level)] });
+      const shapes = shapesIn(scene, VYSHHOROD);
+      for (const s of shapes) s.frame = 1;
+      PaintDistrictAlert(scene, shapes, 0);
+      for (const s of shapes) expect(lookOf(s)).toEqual({ severity, frame: 0, tint, outline });
+    },
+  );
+
+  it.each(['Nuclear', 'nuclear\n', 'urban fights', undefined])('type %j paints no shape but highlights the labels', (type) => {
+    const rec: Record<string, string> = titleRecord(VYSHHOROD, 'x');
+    if (type === undefined) delete rec.alert_type;
+    else rec.alert_type = type;
+    const scene = paintingScene({ alerts: [rec] });
+    PaintDistrictAlert(scene, shapesIn(scene, VYSHHOROD), 0);
+    expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!)).toEqual({ severity: 0, frame: 0, tint: startLook.dark.tint, outline: D });
+    for (const l of districtLabelsWith(scene, VYSHHOROD)) expect(l.color).toBe('255;255;255');
+  });
+});
+
+describe('PaintDistrictAlert ranking: equal or higher', () => {
+  const earlier = { frame: 1, tint: '1;2;3', outline: '4;5;6' };
+  it.each([
+    [1, 'air_raid', true],
+    [2, 'air_raid', false],
+    [2, 'artillery_shelling', true],
+    [3, 'artillery_shelling', false],
+    [3, 'urban_fights', true],
+    [4, 'chemical', true],
+    [5, 'chemical', false],
+    [5, 'nuclear', true],
+  ])('a shape at severity %i under %s is repainted: %s', (before, type, repainted) => {
+    const scene = paintingScene({ alerts: [titleRecord(VYSHHOROD, type)] });
+    const [shape] = shapesIn(scene, VYSHHOROD);
+    preset(shape!, { severity: before, ...earlier });
+    PaintDistrictAlert(scene, [shape!], 0);
+    const rank = TYPES.indexOf(type as (typeof TYPES)[number]) + 1;
+    if (repainted) expect(lookOf(shape!)).toMatchObject({ severity: rank, frame: 0, tint: expect.not.stringMatching('1;2;3') });
+    else expect(lookOf(shape!)).toEqual({ severity: before, ...earlier });
+  });
+});
+
+describe('PaintDistrictAlert across records', () => {
+  const d = (type: string, level?: string) => titleRecord(VYSHHOROD, type, level);
+  const c = (type: string, level?: string) => communityRecord(VYSHHOROD, type, level);
+  it.each([
+    ['moderate, then high air raid: the later wins', [d('air_raid', 'yellow'), d('air_raid')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
+    ['high, then moderate air raid: the later wins', [d('air_raid'), d('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
+    ['air raid, then artillery', [d('air_raid'), d('artillery_shelling')], { severity: 2, frame: 0, tint: '255;71;0', outline: '118;15;40' }],
+    ['artillery, then air raid', [d('artillery_shelling'), d('air_raid')], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],
+    ['community artillery, then district artillery', [c('artillery_shelling'), d('artillery_shelling')], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],
+    ['community air raid, then district nuclear', [c('air_raid', 'yellow'), d('nuclear')], { severity: 5, frame: 0, tint: '144;19;254', outline: '139;119;27' }],
+    ['community moderate, then district high air raid', [c('air_raid', 'yellow'), d('air_raid')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
+    ['community urban fights, then district air raid', [c('urban_fights'), d('air_raid')], { severity: 3, frame: 1, tint: '250;160;1', outline: D }],
+    ['district urban fights, then community air raid', [d('urban_fights'), c('air_raid')], { severity: 3, frame: 0, tint: '250;160;1', outline: D }],
+    ['district urban fights, then community urban fights', [d('urban_fights'), c('urban_fights')], { severity: 3, frame: 0, tint: '250;160;1', outline: D }],
+    ['district air raid, then community chemical', [d('air_raid'), c('chemical')], { severity: 4, frame: 1, tint: '126;211;33', outline: '118;15;40' }],
+  ])('%s', (_name, alerts, look) => {
+    const scene = paintingScene({ alerts });
+    applyFeed(scene);
+    for (const s of shapesIn(scene, VYSHHOROD)) expect(lookOf(s)).toEqual(look);
+  });
+
+  it.each(TYPES)('an oblast-wide alert, then a district %s: repainted', (type) => {
+    const scene = paintingScene({ alerts: [titleRecord(KYIV_OBLAST, 'air_raid'), d(type)] });
+    applyFeed(scene);
+    expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!)).toMatchObject({ severity: TYPES.indexOf(type) + 1, frame: 0 });
+    expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!).tint).toBe(
+      ['208;2;27', '255;71;0', '250;160;1', '126;211;33', '144;19;254'][TYPES.indexOf(type)],
+    );
+  });
+
+  it.each([
+    [0, 'yellow', '139;119;27'],
+    [0, undefined, '118;15;40'],
+    [1, 'yellow', '250;200;1'],
+    [1, undefined, '243;111;105'],
+  ])('theme %i: chemical after an air raid of level %j keeps outline %s', (theme, level, outline) => {
+    const scene = paintingScene({ theme, alerts: [d('air_raid', level), d('chemical')] });
+    applyFeed(scene);
+    expect(lookOf(shapesIn(scene, VYSHHOROD)[1]!)).toEqual({ severity: 4, frame: 0, tint: '126;211;33', outline });
+  });
+});

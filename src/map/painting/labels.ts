@@ -1,0 +1,37 @@
+// District-label highlighting and its shadow rule, shared by the community and district painting.
+import type { Instance } from '../../engine/instance';
+import type { Scene } from '../../engine/scene';
+import { recordField } from './record';
+import { HIGHLIGHT_COLOUR, regionKeyOf } from './shapes';
+
+/** The record field a label step compares: the district of single communities, or the alerted place. */
+export type LabelKeyField = 'location_raion' | 'location_title';
+
+/** The shadow settings an alert writes; colour and angle stay as the label was designed. */
+export const alertShadow = { shown: true, distance: 0, opacity: 200, blur: 8 } as const;
+
+/**
+ * Turns white every DistrictLabel of the scene whose key equals the record's field, then shades them.
+ * Picks afresh from the whole scene: the caller's shapes play no part.
+ */
+export function HighlightDistrictLabels(scene: Scene, i: number, field: LabelKeyField): void {
+  const key = recordField(scene, i, field);
+  const picked = scene.instances('DistrictLabel').filter((l) => regionKeyOf(l) === key);
+  if (picked.length === 0) return;
+  for (const l of picked) l.color = HIGHLIGHT_COLOUR;
+  ShadeDistrictLabels(scene, picked, i);
+}
+
+function qualifiesForShadow(scene: Scene, i: number): boolean {
+  const type = recordField(scene, i, 'alert_type');
+  return type === 'urban_fights' || type === 'chemical' || recordField(scene, i, 'alert_level') === 'yellow';
+}
+
+/** Only ever switches a shadow on: a record that does not qualify leaves an earlier shadow alone. */
+export function ShadeDistrictLabels(scene: Scene, labels: Instance[], i: number): void {
+  if (!qualifiesForShadow(scene, i)) return;
+  for (const l of labels) {
+    if (l.shadow) Object.assign(l.shadow, alertShadow);
+    else l.shadow = { ...alertShadow };
+  }
+}

@@ -1,0 +1,70 @@
+// RegionKeys: the Ukrainian names under which the alert feed names places. Alert records find
+// map objects only through these keys, by exact equality, so the rules below are deliberately
+// literal: nothing is trimmed or normalised and no test looks for a suffix already there.
+// Built once per Map scene, from the Ukrainian texts, before anything English is shown.
+import type { Instance } from '../engine/instance';
+import type { Scene } from '../engine/scene';
+import { NoSpaces } from '../app/noSpaces';
+
+export const KYIV_CITY = 'м. Київ';
+export const CRIMEA = 'Автономна Республіка Крим';
+export const DISTRICT_SUFFIX = ' район';
+export const OBLAST_SUFFIX = ' область';
+
+/** The DistrictShape object; its variables `r` and `o` hold district and oblast names. */
+export const DISTRICT_SHAPE = 'r';
+export const OBLAST_LABELS = 'OblastLabel';
+export const DISTRICT_LABELS = 'DistrictLabel';
+/** Label variable holding the key, beside the displayed text. */
+export const KEY_VAR = 'text';
+
+/** Gives each shape its oblast key in `o` and its district key in `r`, in place. */
+export function NameDistrictShape(...shapes: Instance[]): void {
+  for (const shape of shapes) {
+    const o = shape.vars.child('o');
+    if (o.text !== CRIMEA && o.text !== KYIV_CITY) o.setText(o.text + OBLAST_SUFFIX);
+  }
+  // Reads `r` alone: an exempt oblast name does not exempt the district name, nor the reverse.
+  for (const shape of shapes) {
+    const r = shape.vars.child('r');
+    if (r.text !== KYIV_CITY) r.setText(r.text + DISTRICT_SUFFIX);
+  }
+}
+
+/** Key of an oblast label, from its displayed text as shown (whitespace kept). */
+export function KeyOblastLabel(...labels: Instance[]): void {
+  for (const label of labels) {
+    if (label.text !== CRIMEA) label.vars.child(KEY_VAR).setText(label.text + OBLAST_SUFFIX);
+  }
+  for (const label of labels) {
+    if (label.text === CRIMEA) label.vars.child(KEY_VAR).setText(label.text);
+  }
+}
+
+/**
+ * Key of a district label. Two rules, each starting again from all the labels given: the
+ * Kyiv rule must not see only what the district rule passed over.
+ */
+export function KeyDistrictLabel(...labels: Instance[]): void {
+  for (const label of labels.filter((l) => l.text !== KYIV_CITY)) {
+    label.vars.child(KEY_VAR).setText(NoSpaces(label.text) + DISTRICT_SUFFIX);
+  }
+  for (const label of labels.filter((l) => l.text === KYIV_CITY)) {
+    label.vars.child(KEY_VAR).setText(label.text);
+  }
+}
+
+export function BuildOblastLabelKeys(scene: Scene): void {
+  for (const label of scene.instances(OBLAST_LABELS)) KeyOblastLabel(label);
+}
+
+export function BuildDistrictLabelKeys(scene: Scene): void {
+  for (const label of scene.instances(DISTRICT_LABELS)) KeyDistrictLabel(label);
+}
+
+/** Runs once per Map scene: shape names append in place, so a second run would double them. */
+export function BuildRegionKeys(scene: Scene): void {
+  for (const shape of scene.instances(DISTRICT_SHAPE)) NameDistrictShape(shape);
+  BuildOblastLabelKeys(scene);
+  BuildDistrictLabelKeys(scene);
+}
