@@ -23,9 +23,9 @@ async function start(): Promise<void> {
   const steps = 4;
   let done = 0;
   const step = <T>(p: Promise<T>) => p.finally(() => progress(++done, steps));
-  const [config, { buildProject }, { buildLogic }] = await Promise.all([
+  const [config, { buildFullProject }, { buildLogic }] = await Promise.all([
     step(loadConfig(fetch.bind(window))),
-    step(import('./app/project')),
+    step(import('./app/fullProject')),
     step(import('./app/logic')),
     step(Promise.all([document.fonts.load('20px Roboto'), document.fonts.load('bold 20px Roboto')]).catch(() => [])),
   ]);
@@ -46,7 +46,7 @@ async function start(): Promise<void> {
     shell: new BrowserShell(window),
   };
   const game = new Game({
-    project: buildProject(),
+    project: buildFullProject(),
     services,
     logic: buildLogic({ config, focus }),
     measure: canvasMeasurer(document),

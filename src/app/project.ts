@@ -1,15 +1,17 @@
 // The project data: properties, scenes with their layouts, project-wide objects and globals.
-import type { LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
+import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
 import { UI_DRAWINGS } from '../data/icons';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
-import {
-  DISTRICT_LABEL_FAMILY,
-  MAP_DRAWINGS,
-  MAP_LAYOUT_RECORDS,
-  MAP_OBJECTS,
-  OBLAST_LABEL_FAMILY,
-} from '../data/map';
+
+/** The Map's geography: district drawings, labels, neighbours and their layout records. */
+export interface MapData {
+  drawings: Record<string, Drawing>;
+  objects: Record<string, ObjectDef>;
+  records: LayoutRecord[];
+  oblastLabels: string[];
+  districtLabels: string[];
+}
 
 export const PROJECT_NAME = 'Quorvel';
 export const VERSION = '1.1.45';
@@ -52,14 +54,14 @@ const MAP_UI_RECORDS: LayoutRecord[] = [
   { object: 'memr', layer: UI_LAYER, x: 710, y: 434, z: 60 },
 ];
 
-function mapScene(): SceneDef {
+function mapScene(map: MapData): SceneDef {
   return {
     name: 'Map',
     background: SCREEN_BACKGROUND,
     layers: [{ name: '' }, { name: UI_LAYER, fixed: true }],
-    objects: { ...MAP_OBJECTS, ...MAP_UI_OBJECTS },
-    families: { OblastLabel: OBLAST_LABEL_FAMILY, DistrictLabel: DISTRICT_LABEL_FAMILY },
-    layout: [...MAP_LAYOUT_RECORDS, ...MAP_UI_RECORDS, ...tabBarRecords(UI_LAYER)],
+    objects: { ...map.objects, ...MAP_UI_OBJECTS },
+    families: { OblastLabel: map.oblastLabels, DistrictLabel: map.districtLabels },
+    layout: [...map.records, ...MAP_UI_RECORDS, ...tabBarRecords(UI_LAYER)],
     vars: {
       feed: {},
       stampDay: 0,
@@ -99,7 +101,7 @@ const ROW_OBJECTS: Record<string, ObjectDef> = {
   Time: { kind: 'text', text: '', font: { family: FONT, size: 42 }, color: '200;200;200', vars: { active: true } },
 };
 
-export function buildProject(): ProjectDef {
+export function buildProject(map: MapData): ProjectDef {
   return {
     name: PROJECT_NAME,
     version: VERSION,
@@ -109,7 +111,7 @@ export function buildProject(): ProjectDef {
     minFps: 20,
     drawings: {
       ...UI_DRAWINGS,
-      ...MAP_DRAWINGS,
+      ...map.drawings,
       initBg: { width: 1620, height: 2880, paths: [{ d: 'M0 0H1620V2880H0Z', fill: '29;29;53' }] },
       rowBg: { width: 1500, height: 150, paths: [{ d: 'M0 0H1500V150H0Z', fill: '40;40;70' }] },
       rowType: { width: 40, height: 150, paths: [{ d: 'M0 0H40V150H0Z' }] },
@@ -125,7 +127,7 @@ export function buildProject(): ProjectDef {
         vars: { fitSetting: 0 },
         background: '29;29;53',
       },
-      mapScene(),
+      mapScene(map),
       barScene(
         'List',
         { feed: {}, sceneVarName: '', unitSuffixes: { y: 'р.', m: 'міс.', d: 'д.', h: 'год.', min: 'хв.' }, feedParsed: false, rowY: 420, input: '', feedText: '0' },

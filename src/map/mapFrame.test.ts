@@ -1,0 +1,268 @@
+import { describe, expect, it } from 'vitest';
+import { FRAME } from '../engine/testing/driver';
+import { nearest } from './statusLine';
+import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from './testing/mapFixture';
+
+const status = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewText')!;
+const QUIET = alerts();
+/** The map objects as the snapshot froze them in the ready frame. */
+const pictured = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewSprite')!.picture!.items;
+
+describe('nearest', () => {
+  it.each([
+    [2.5, 3],
+    [0.5, 1],
+    [0.49, 0],
+    [-0.5, 0],
+    [-0.51, -1],
+    [16, 16],
+  ])('nearest(%s) is %s', (x, n) => expect(nearest(x)).toBe(n));
+});
+
+describe('Map start', () => {
+  it('goes from Init to the Map and asks for the feed locator in the first frame', () => {
+    const m = startApp();
+    expect(m.d.scene.name).toBe('Map');
+    m.d.frame();
+    expect(m.services.http.log).toEqual([LOCATOR]);
+    expect(m.d.scene.vars.peek('tr').number).toBe(20);
+    expect(status(m).text).toBe('Завантаження...');
+  });
+
+  it('reads the refresh period and sends both feed requests once url is in', () => {
+    const m = startApp({ s7: 1 });
+    m.d.frame();
+    expect(m.d.scene.vars.peek('tr').number).toBe(30);
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frames(3);
+    expect(m.services.http.log).toEqual([LOCATOR, FEED, STATUS]);
+  });
+});
+
+describe('errors and reloads', () => {
+  it('shows error line 1, then error line 2 with one countdown, and reloads at T >= 10', () => {
+    const m = startApp();
+    const map = m.d.scene;
+    m.d.until(2);
+    expect(status(m).text).toBe('Завантаження...');
+    m.d.frame(); // just after T = 2
+    expect(status(m).text).toBe('Немає підключення до інтернету\nСекунд до оновлення:8');
+    expect(status(m).color).toBe('255;71;0');
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.until(4);
+    expect(status(m).text).toBe('Немає підключення до інтернету або сталася помилка\nСекунд до оновлення:6');
+    m.d.until(9.99);
+    expect(m.d.scene).toBe(map);
+    m.d.frame(FRAME);
+    expect(m.d.scene).not.toBe(map);
+    expect(m.d.scene.name).toBe('Map');
+    m.d.frame();
+    expect(m.services.http.count(LOCATOR)).toBe(2);
+  });
+
+  it('applies replies that land in different frames in the frame of the later one', () => {
+    const m = startApp();
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frame().frame();
+    m.services.http.respond(STATUS, 'N'.repeat(27));
+    m.d.frames(5);
+    expect(m.d.scene.vars.peek('start').boolean).toBe(false);
+    m.services.http.respond(FEED, QUIET);
+    m.d.frame();
+    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+    expect(m.d.scene.vars.peek('json').text).toBe(QUIET);
+    expect(status(m).text).toMatch(/^Дані актуальні на 05\.03\.24 09:07\nСекунд до оновлення:20$/);
+  });
+
+  it('treats an OblastStatus reply of "0" as none', () => {
+    const m = startApp();
+    toReady(m, QUIET, '0');
+    expect(m.d.scene.vars.peek('start').boolean).toBe(false);
+    m.d.until(3);
+    expect(status(m).text.startsWith('Немає підключення до інтернету або')).toBe(true);
+  });
+
+  it('applies at T = 9.99 with no reload after it', () => {
+    const m = startApp();
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    const map = m.d.scene;
+    m.d.until(9.98);
+    m.services.http.respond(FEED, QUIET);
+    m.services.http.respond(STATUS, 'N'.repeat(27));
+    m.d.frame(0.01).frame(0.02);
+    expect(m.d.scene).toBe(map);
+    expect(map.vars.peek('start').boolean).toBe(true);
+  });
+});
+
+describe('OblastStatus decoding', () => {
+  const white = (m: ReturnType<typeof startApp>) =>
+    pictured(m).filter((l) => l.kind === 'text' && l.color === '255;255;255').map((l) => l.object);
+
+  it.each([
+    ['27 chars with A at 0, 9, 24', 'A' + 'N'.repeat(8) + 'A' + 'N'.repeat(14) + 'A' + 'NN', ['cheo', 'krym']],
+    ['26 chars, Kyiv oblast at 10', 'N'.repeat(10) + 'A' + 'N'.repeat(15), ['ko']],
+    ['empty', '', []],
+    ['lower-case a', 'a'.repeat(27), []],
+    ['40 chars, A only past 26', 'N'.repeat(27) + 'A'.repeat(13), []],
+    ['Volyn at 1', 'NA', ['vo']],
+  ])('%s', (_name, s, expected) => {
+    const m = startApp();
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frame();
+    m.services.http.respond(FEED, QUIET);
+    if (s === '') {
+      // an empty reply is a reply: it lands as the empty text, not "0"
+      m.services.http.respond(STATUS, '');
+    } else m.services.http.respond(STATUS, s);
+    m.d.frame();
+    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+    expect(white(m).sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('the feed', () => {
+  it.each([
+    ['an empty "alerts"', alerts()],
+    ['no "alerts"', '{"meta":{}}'],
+    ['not JSON', '<html>error</html>'],
+  ])('with %s still sets start and applies the OblastStatus', (_n, feed) => {
+    const m = startApp();
+    toReady(m, feed, 'A');
+    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+    expect(m.d.scene.vars.peek('feed').text).toBe('0');
+    expect(m.d.scene.vars.peek('oblastStatus').text).toBe('0');
+  });
+
+  it('paints district, community and oblast records in one frame and turns labels white', () => {
+    const m = startApp();
+    toReady(
+      m,
+      alerts(
+        { location_title: 'Вишгородський район', alert_type: 'artillery_shelling' },
+        { location_title: 'Бучанська громада', location_raion: 'Бучанський район', alert_type: 'air_raid' },
+        { location_title: 'Черкаська область', alert_type: 'air_raid' },
+      ),
+    );
+    const src = pictured(m);
+    const shape = (r: string) => src.filter((i) => i.object === 'r' && i.vars.peek('r').text === r);
+    expect(shape('Вишгородський район').map((s) => [s.tint, s.frame])).toEqual([
+      ['255;71;0', 0],
+      ['255;71;0', 0],
+    ]);
+    expect(shape('Бучанський район').map((s) => [s.tint, s.frame])).toEqual([['208;2;27', 1]]);
+    expect(shape('Уманський район').map((s) => s.tint)).toEqual(['208;2;27']);
+    const label = (o: string) => src.find((i) => i.object === o)!;
+    expect(label('n2').color).toBe('255;255;255');
+    expect(label('n').color).toBe('255;255;255');
+    expect(label('cheo').color).toBe('255;255;255');
+    expect(label('ko').color).not.toBe('255;255;255');
+  });
+});
+
+describe('refresh cycle', () => {
+  function ready(feed = QUIET, store: Record<string, number> = {}) {
+    const m = startApp(store);
+    toReady(m, feed);
+    return m;
+  }
+
+  it('re-checks in the window; an equal reply moves tr on the grid and renews the stamp', () => {
+    const m = ready();
+    const map = m.d.scene;
+    m.d.until(19.45);
+    expect(status(m).text.endsWith(':1')).toBe(true);
+    expect(m.services.http.count(FEED)).toBe(1);
+    m.d.until(19.52); // the window opens
+    expect(status(m).text.endsWith(':0')).toBe(true);
+    const sent = m.services.http.count(FEED);
+    expect(sent).toBeGreaterThan(1); // one new request in every frame of the window
+    m.d.frame();
+    expect(m.services.http.count(FEED)).toBe(sent + 1);
+    m.services.clock.localTime = { day: 15, month: 11, year: 124, hour: 0, minute: 30 };
+    m.services.http.respond(FEED, QUIET);
+    m.d.frame();
+    expect(map.vars.peek('tr').number).toBe(40);
+    expect(map.vars.peek('json2').text).toBe('0');
+    m.d.frame();
+    expect(status(m).text).toBe('Дані актуальні на 15.12.24 00:30\nСекунд до оновлення:20');
+    expect(m.d.scene).toBe(map);
+  });
+
+  it('rebuilds when the re-checked feed differs, even in white space only', () => {
+    const m = ready();
+    const map = m.d.scene;
+    m.d.until(19.6);
+    m.services.http.respond(FEED, QUIET + ' ');
+    m.d.frame();
+    expect(m.d.scene).not.toBe(map);
+    expect(m.d.scene.name).toBe('Map');
+  });
+
+  it('reloads when no equal reply came in the window, showing -1 in that frame', () => {
+    const m = ready();
+    const map = m.d.scene;
+    let last = '';
+    while (m.d.scene === map) {
+      m.d.frame();
+      if (m.d.scene === map) last = status(m).text;
+      else break;
+    }
+    expect(map.T).toBeGreaterThan(20.5);
+    expect(map.first('NewText')!.text.endsWith(':-1')).toBe(true);
+    expect(last.endsWith(':-1') || last.endsWith(':0')).toBe(true);
+  });
+
+  it('compares a late reply in the first frame of the next window', () => {
+    const m = ready();
+    const map = m.d.scene;
+    m.d.until(19.6);
+    m.services.http.respond(FEED, QUIET);
+    m.d.frame(); // equal: tr = 40
+    m.services.http.respond(FEED, alerts({ location_title: 'Київська область', alert_type: 'air_raid' }));
+    m.d.until(39.5);
+    expect(m.d.scene).toBe(map);
+    m.d.frame(); // first frame of the next window
+    expect(m.d.scene).not.toBe(map);
+  });
+
+  it('lowers ADS once per window', () => {
+    const m = ready();
+    m.d.game.globals.child('ADS').setNumber(2);
+    m.d.until(20.4);
+    expect(m.d.game.globals.peek('ADS').number).toBe(1);
+    m.services.http.respond(FEED, QUIET);
+    m.d.until(40.4);
+    expect(m.d.game.globals.peek('ADS').number).toBe(0);
+    m.services.http.respond(FEED, QUIET);
+    m.d.until(60.4);
+    expect(m.d.game.globals.peek('ADS').number).toBe(0);
+  });
+});
+
+describe('English', () => {
+  it('sets the English texts and Latin labels, keeping Ukrainian keys that still match', () => {
+    const m = startApp({ s10: 1 });
+    m.d.frame();
+    const map = m.d.scene;
+    expect(map.first('NewText')!.text).toBe('Loading...');
+    expect(map.first('NewText2')!.text).toBe('Quorvel');
+    expect(map.first('nn')!.text).toBe('Kyiv');
+    expect(map.first('nn')!.vars.peek('text').text).toBe('м. Київ');
+    expect(map.first('krym')!.text).toBe('Autonomous Republic of Crimea');
+    expect(map.first('ko')!.vars.peek('text').text).toBe('Київська область');
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frame();
+    m.services.http.respond(FEED, alerts({ location_title: 'м. Київ', alert_type: 'air_raid' }));
+    m.services.http.respond(STATUS, 'N'.repeat(27));
+    m.d.frame();
+    const kyiv = pictured(m).find((i) => i.object === 'nn')!;
+    expect(kyiv.color).toBe('255;255;255');
+    expect(map.first('NewText')!.text.startsWith('The data is relevant on 05.03.24 09:07\nSeconds until update:')).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,80 @@
+// From the source to design-pixel geometry: projection fit, simplified shared arcs, districts,
+// oblasts, borders and the neighbour countries.
+import type { Point, Ring } from './topology.ts';
+import type { ArcFeature } from './circle-split.ts';
+import { ringOf } from './circle-split.ts';
+import { loadSource, type RaionProps } from './source.ts';
+import { buildCatalogue, CRIMEA, type MapDistrict } from './catalogue.ts';
+import { GIVEN_SHAPES } from './given-records.ts';
+import { bestFit, type FitResult, type FitTarget } from './fit.ts';
+import { designProjection } from './projection.ts';
+import { borderArcs, chainLines, designArcs, featureRings, linkArcs, outerArcs } from './design-geometry.ts';
+import { neighbourRings, type NeighbourRings } from './neighbours.ts';
+import { NEIGHBOUR_SIMPLIFY_PX, SIMPLIFY_PX } from './style.ts';
+import type { Box } from './planar.ts';
+
+export interface DistrictGeometry extends MapDistrict {
+  /** Rings in design pixels (exteriors and holes, oriented so that either fill rule works). */
+  rings: Ring[];
+}
+
+export interface MapGeometry {
+  fit: FitResult;
+  fitByKind: Map<string, FitResult>;
+  project: (lon: number, lat: number) => Point;
+  districts: DistrictGeometry[];
+  /** Oblast (and city) outlines, keyed by the source's oblast name. */
+  oblasts: Map<string, Ring[]>;
+  crimea: Ring[];
+  oblastLines: Point[][];
+  countryLines: Point[][];
+  neighbours: NeighbourRings;
+  neighbourClip: Box;
+}
+
+/** Russia is cut to this box (design pixels): enough for any phone's snapshot frame and the backdrop. */
+export const NEIGHBOUR_CLIP: Box = { minX: -200, minY: -700, maxX: 2100, maxY: 3900 };
+
+function givenPart(image: number): RaionProps['part'] {
+  return image === 61 ? 'rest' : image === 62 ? 'zone' : undefined;
+}
+
+export function buildGeometry(): MapGeometry {
+  const source = loadSource();
+  const catalogue = buildCatalogue(source.features.map((f) => f.props));
+  const featureById = new Map(source.features.map((f) => [f.props.id, f] as const));
+
+  const targets: FitTarget[] = GIVEN_SHAPES.map((g) => {
+    const f = source.features.find(
+      (c) => c.props.nameUk === g.r && c.props.oblastUk === g.o && c.props.part === givenPart(g.image),
+    );
+    if (!f) throw new Error(`no district for image ${g.image}`);
+    return { label: String(g.image), x: g.x, y: g.y, points: f.polygons.flatMap((p) => ringOf(source.arcs, p[0])) };
+  });
+  const { best, byKind } = bestFit(targets);
+  const project = designProjection(best.projection);
+  const arcs = designArcs(source.arcs, project, SIMPLIFY_PX);
+
+  const districts = catalogue.map((d): DistrictGeometry => ({ ...d, rings: featureRings(arcs, featureById.get(d.id)!) }));
+
+  const byOblast = new Map<string, ArcFeature<RaionProps>[]>();
+  for (const f of source.features) byOblast.set(f.props.oblastUk, [...(byOblast.get(f.props.oblastUk) ?? []), f]);
+  const oblasts = new Map([...byOblast].map(([name, fs]) => [name, linkArcs(arcs, outerArcs(fs))] as const));
+  const crimeaFeatures = source.features.filter((f) => f.props.oblastUk === CRIMEA || f.props.id === 'sevastopol');
+  const crimea = linkArcs(arcs, outerArcs(crimeaFeatures));
+
+  const borders = borderArcs(source.features, (p) => p.oblastUk);
+  const neighbours = neighbourRings(project, NEIGHBOUR_CLIP, NEIGHBOUR_SIMPLIFY_PX);
+  return {
+    fit: best,
+    fitByKind: byKind,
+    project,
+    districts,
+    oblasts,
+    crimea,
+    oblastLines: chainLines(arcs, borders.between),
+    countryLines: chainLines(arcs, borders.outline),
+    neighbours,
+    neighbourClip: NEIGHBOUR_CLIP,
+  };
+}
