@@ -21,6 +21,8 @@ const HATCH_SPACING = 4;
 
 export interface DrawEnv {
   project: ProjectDef;
+  /** Draws frozen pictures from bitmaps; without it they are drawn item by item. */
+  pictures?: { draw(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void };
 }
 
 export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): void {
@@ -29,7 +31,14 @@ export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env:
   ctx.globalAlpha *= inst.opacity;
   ctx.translate(inst.x, inst.y);
   if (inst.angle) ctx.rotate((inst.angle * Math.PI) / 180);
-  if (inst.picture) drawPicture(ctx, inst, inst.picture, env);
+  if (inst.picture && env.pictures) {
+    env.pictures.draw(
+      ctx,
+      inst,
+      inst.customSize ? inst.customWidth : inst.picture.viewWidth,
+      inst.customSize ? inst.customHeight : inst.picture.viewHeight,
+    );
+  } else if (inst.picture) drawPicture(ctx, inst, inst.picture, env);
   else if (inst.def.kind === 'sprite') {
     const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
     const frame = frames?.[inst.frame] ?? frames?.[0];

@@ -4,6 +4,7 @@ import type { Game } from '../game';
 import type { Instance } from '../instance';
 import { css, parseColour } from './colour';
 import { drawInstance, layoutLines } from './draw';
+import { PictureCache } from './pictureCache';
 
 export interface Viewport {
   /** CSS pixels per game pixel */
@@ -18,6 +19,7 @@ export class CanvasRenderer {
   private cssWidth = 0;
   private cssHeight = 0;
   viewport: Viewport = { scale: 1, offsetX: 0, offsetY: 0 };
+  private readonly pictures: PictureCache;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -26,6 +28,7 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D context');
     this.ctx = ctx;
+    this.pictures = new PictureCache(canvas.ownerDocument, game.project);
   }
 
   resize(cssWidth: number, cssHeight: number, dpr: number): void {
@@ -80,7 +83,7 @@ export class CanvasRenderer {
       ctx.translate(width / 2, height / 2);
       ctx.scale(c.zoom, c.zoom);
       ctx.translate(-c.x, -c.y);
-      for (const inst of scene.drawOrder(layer.name)) drawInstance(ctx, inst, { project: this.game.project });
+      for (const inst of scene.drawOrder(layer.name)) drawInstance(ctx, inst, { project: this.game.project, pictures: this.pictures });
       ctx.restore();
     }
     ctx.restore();

@@ -1,0 +1,123 @@
+// The frozen map: the same picture as before the snapshot, zoom, drag, wheel, tabs and ads.
+import { expect, type Case } from '../harness';
+
+const ready = `(q) => q.variable('start').text !== '0'`;
+
+async function tapAt(t: Parameters<Case['run']>[0], object: string) {
+  const [i] = await t.inspect<Array<{ x: number; y: number; width: number; height: number }>>(`(q) => q.instances('${object}')`);
+  const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
+  const vp = t.page.viewportSize()!;
+  const scale = Math.min(vp.width / res.width, vp.height / res.height);
+  const ox = (vp.width - res.width * scale) / 2;
+  const oy = (vp.height - res.height * scale) / 2;
+  await t.page.mouse.click(ox + (i!.x + i!.width / 2) * scale, oy + (i!.y + i!.height / 2) * scale);
+}
+
+export const cameraCases: Case[] = [
+  {
+    name: 'the map after the snapshot matches the map before it',
+    scenario: 'quiet',
+    async run(t) {
+      // slow replies leave time to photograph the live map; with no alerts nothing is repainted
+      t.host.setFault('slow');
+      await t.open();
+      await t.page.waitForTimeout(1200);
+      const started = await t.inspect<boolean>(`(q) => q.variable('start').text !== '0'`);
+      expect(!started, 'the map was ready before the first photograph');
+      const before = await t.screenshot('before-snapshot');
+      await t.waitFor(ready, 20000);
+      await t.page.waitForTimeout(200);
+      const after = await t.screenshot('after-snapshot');
+      let differ = 0;
+      let total = 0;
+      for (let y = 1150; y < 1950; y += 4) {
+        for (let x = 160; x < 1480; x += 4) {
+          const a = before.at(x, y);
+          const b = after.at(x, y);
+          total++;
+          if (Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 30) differ++;
+        }
+      }
+      expect(differ / total < 0.01, `${differ} of ${total} sample points changed with the snapshot`);
+    },
+  },
+  {
+    name: 'the zoom button zooms and returns; a drag moves the zoomed map up to the clamp',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open();
+      await t.waitFor(ready);
+      await tapAt(t, 'zoom');
+      await t.waitFor(`(q) => q.camera().zoom === 3.5`, 3000);
+      const a = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
+      await t.page.mouse.move(200, 360);
+      await t.page.mouse.down();
+      for (let k = 1; k <= 10; k++) await t.page.mouse.move(200 + k * 4, 360 + k * 4);
+      await t.page.mouse.up();
+      const b = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
+      expect(b.x < a.x && b.y < a.y, `drag moved the camera ${JSON.stringify(a)} -> ${JSON.stringify(b)}`);
+      await t.page.mouse.move(100, 100);
+      await t.page.mouse.down();
+      for (let k = 1; k <= 20; k++) await t.page.mouse.move(100 + k * 40, 100 + k * 40);
+      await t.page.mouse.up();
+      const c = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
+      expect(c.x === 150 && c.y === 1100, `clamped at ${JSON.stringify(c)}`);
+      await t.screenshot('zoomed');
+      await tapAt(t, 'zoom');
+      await t.waitFor(`(q) => q.camera().zoom === 1`, 3000);
+    },
+  },
+  {
+    name: 'a mouse wheel pinches the map',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open();
+      await t.waitFor(ready);
+      await t.page.mouse.move(206, 366);
+      for (let k = 0; k < 5; k++) await t.page.mouse.wheel(0, -200);
+      await t.waitFor(`(q) => q.camera().zoom > 2`, 3000);
+      await t.page.waitForTimeout(300);
+      await t.screenshot('wheel-zoom');
+    },
+  },
+  {
+    name: 'the tabs lead to List, Info and Settings and back to the Map',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open();
+      for (const [tab, scene] of [
+        ['list', 'List'],
+        ['info', 'Info'],
+        ['settings', 'Settings'],
+        ['map', 'Map'],
+      ] as const) {
+        await tapAt(t, tab);
+        await t.waitFor(`(q) => q.scene() === '${scene}'`, 3000);
+      }
+    },
+  },
+  {
+    name: 'a sample interstitial shows when leaving with ads on, never with ads off',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open();
+      await t.waitFor(ready);
+      await t.page.waitForTimeout(1800); // the sample ad loads
+      await tapAt(t, 'list');
+      await t.page.waitForSelector('.sample-ad[data-kind="interstitial"]', { timeout: 3000 });
+      const ads = await t.inspect<{ number: number }>(`(q) => q.global('ADS')`);
+      expect(ads.number === 2, `ADS ${ads.number}`);
+      await t.screenshot('sample-ad');
+      await t.page.click('.sample-ad-close');
+      const page2 = t.page;
+      await page2.evaluate(() => localStorage.setItem('quorvel:save', JSON.stringify({ s8a: 1 })));
+      await page2.reload();
+      await t.waitFor(ready);
+      await page2.waitForTimeout(1800);
+      await tapAt(t, 'info');
+      await t.waitFor(`(q) => q.scene() === 'Info'`, 3000);
+      await page2.waitForTimeout(300);
+      expect((await page2.$$('.sample-ad')).length === 0, 'no ad with ads off');
+    },
+  },
+];

@@ -1,0 +1,17 @@
+// Runs every end-to-end case against the built app (npm run build first).
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { runCases } from './harness';
+import { startupCases } from './cases/startup';
+import { paintingCases } from './cases/painting';
+import { englishCases } from './cases/english';
+import { cameraCases } from './cases/camera';
+
+if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
+  console.error('dist/ is missing: run npm run build first');
+  process.exit(1);
+}
+const only = process.argv[2];
+const cases = [...startupCases, ...paintingCases, ...englishCases, ...cameraCases].filter((c) => !only || c.name.includes(only));
+const failed = await runCases(cases);
+process.exit(failed > 0 ? 1 : 0);
