@@ -1,4 +1,5 @@
 // Fixed documents of the maker's host, and the page a failing proxy would send.
+import { DEFAULT_CONFIG, type AppConfig } from '../src/app/config';
 
 export const SUPPORTERS_TEXT = [
   '[b]Щиро дякуємо всім, хто підтримує проєкт![/b]',
@@ -13,28 +14,8 @@ export const SUPPORTERS_TEXT = [
   'Кожен перегляд — це ще трохи коштів на ЗСУ. Дякуємо!',
 ].join('\n');
 
-export interface AppConfig {
-  readonly makerHost: string;
-  readonly channelUrl: string;
-  readonly serviceUrl: string;
-  readonly donationUrl: string;
-  readonly adAppId: string;
-  readonly adInterstitialUnit: string;
-  readonly adAppOpenUnit: string;
-  readonly packageId: string;
-}
-
 /** The app's settings for a copy served by this host: the maker's host is the host itself. */
-export const appConfig = (origin: string): AppConfig => ({
-  makerHost: origin,
-  channelUrl: 'https://example.org/channel',
-  serviceUrl: 'https://example.org/alerts',
-  donationUrl: 'https://example.org/donate',
-  adAppId: 'sample-app-id',
-  adInterstitialUnit: 'sample-interstitial',
-  adAppOpenUnit: 'sample-app-open',
-  packageId: 'org.quorvel.app',
-});
+export const appConfig = (origin: string): AppConfig => ({ ...DEFAULT_CONFIG, makerHost: origin });
 
 export const BAD_GATEWAY_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>\n' +

@@ -1,38 +1,11 @@
 // Place names exactly as the alert service writes them; the app matches them by whole text.
+import { REGION_TABLE } from '../src/map/regions';
 
 export const KYIV_CITY = 'м. Київ';
 export const CRIMEA = 'Автономна Республіка Крим';
 
-/** The 27 regions of the OblastStatus string, in their fixed positions. */
-export const STATUS_REGIONS: readonly string[] = [
-  CRIMEA,
-  'Волинська область',
-  'Вінницька область',
-  'Дніпропетровська область',
-  'Донецька область',
-  'Житомирська область',
-  'Закарпатська область',
-  'Запорізька область',
-  'Івано-Франківська область',
-  KYIV_CITY,
-  'Київська область',
-  'Кіровоградська область',
-  'Луганська область',
-  'Львівська область',
-  'Миколаївська область',
-  'Одеська область',
-  'Полтавська область',
-  'Рівненська область',
-  'м. Севастополь',
-  'Сумська область',
-  'Тернопільська область',
-  'Харківська область',
-  'Херсонська область',
-  'Хмельницька область',
-  'Черкаська область',
-  'Чернівецька область',
-  'Чернігівська область',
-];
+/** The 27 regions of the OblastStatus string, in their fixed positions: the app's own table. */
+export const STATUS_REGIONS: readonly string[] = REGION_TABLE;
 
 /** District names (without " район") by the key of the oblast (or Crimea) that holds them. */
 export const RAIONS_BY_OBLAST: ReadonlyArray<readonly [oblast: string, raions: readonly string[]]> = [

@@ -15,3 +15,29 @@ export const OVERLAY = {
 export const NEIGHBOUR_EDGE = 5;
 
 export const WHITE = '255;255;255';
+
+export const LABEL_FONT = 'Roboto';
+
+export const OBLAST_LABEL_STYLE = {
+  size: 20,
+  crimeaSize: 18,
+  /** Sizes tried, largest first, for the labels the generator places itself. */
+  fallbackSizes: [20, 18, 16],
+  lineHeight: 1.15,
+  color: '200;214;216',
+  outline: { color: '22;26;40', thickness: 2 },
+  enough: 6,
+  comfortable: 3,
+};
+
+export const DISTRICT_LABEL_STYLE = {
+  sizes: [10, 9],
+  lineHeight: 1.1,
+  color: '190;206;208',
+  enough: 4,
+  comfortable: 1.5,
+  /** The second copy of a name keeps at least this far from the first. */
+  secondNameDistance: 45,
+};
+
+export const LABEL_SHADOW = { shown: false, distance: 0, opacity: 200, blur: 8 };

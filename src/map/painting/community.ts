@@ -1,11 +1,9 @@
 // An alert in single communities of a district: hatched look, strictly higher rank only.
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
-import { isAlertType, rankOf, type AlertType } from './alertTypes';
+import type { AlertType } from './alertTypes';
 import { AirRaidColours, ArtilleryColours, fixedTint, UrbanFightsOutline } from './colours';
-import { HighlightDistrictLabels } from './labels';
-import { recordField } from './record';
-import { setLook, setSeverity, severityOf } from './shapes';
+import { paintByRank } from './rankPaint';
 
 /** Colours per type; the light theme's urban-fights outline exists only at this level. */
 function colourFor(type: AlertType, scene: Scene, shapes: Instance[], i: number): void {
@@ -24,16 +22,10 @@ function colourFor(type: AlertType, scene: Scene, shapes: Instance[], i: number)
 
 /** `shapes`: the DistrictShapes whose district key equals record `i`'s "location_raion". */
 export function PaintCommunityAlert(scene: Scene, shapes: Instance[], i: number): void {
-  const type = recordField(scene, i, 'alert_type');
-  if (isAlertType(type)) {
-    const rank = rankOf(type);
-    const painted = shapes.filter((s) => severityOf(s) < rank);
-    for (const s of painted) {
-      setSeverity(s, rank);
-      setLook(s, 'hatched');
-    }
-    if (painted.length > 0) colourFor(type, scene, painted, i);
-  }
-  // Runs whatever the type and whether or not a shape was repainted.
-  HighlightDistrictLabels(scene, i, 'location_raion');
+  paintByRank(scene, shapes, i, {
+    takes: (severity, rank) => severity < rank,
+    look: 'hatched',
+    colours: colourFor,
+    labelField: 'location_raion',
+  });
 }

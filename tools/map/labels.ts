@@ -1,0 +1,171 @@
+// Places the 25 oblast labels and 140 district labels and hands out the district-label codes.
+import type { Ring } from './topology.ts';
+import type { Box } from './planar.ts';
+import type { DistrictGeometry } from './geometry-build.ts';
+import { CRIMEA, KYIV_CITY } from './catalogue.ts';
+import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './given-records.ts';
+import { distanceField, type DistanceField } from './distance-field.ts';
+import { clearanceAt, place } from './placement.ts';
+import { lineOptions, measure, type TextLayout } from './text-layout.ts';
+import {
+  FIXED_DISTRICT_LABEL_CODES,
+  OBLAST_LABEL_CODES,
+  OBLAST_OF_LABEL,
+  OTHER_DISTRICT_LABEL_CODES,
+} from './label-codes.ts';
+import { DISTRICT_LABEL_STYLE, OBLAST_LABEL_STYLE } from './style.ts';
+
+export interface PlacedLabel {
+  code: string;
+  text: string;
+  layout: TextLayout;
+  x: number;
+  y: number;
+  clearance: number;
+}
+
+export interface PlacedDistrictLabel extends PlacedLabel {
+  /** Ids of the districts (drawings) the label names. */
+  districtId: string;
+  fixed: boolean;
+}
+
+/** Where the fixed district-label records may stand. */
+export const FIXED_LABEL_BOUNDS: Box = { minX: 304, minY: 1174, maxX: 1496, maxY: 1852 };
+
+const pad = (b: Box, p: number): Box => ({ minX: b.minX - p, minY: b.minY - p, maxX: b.maxX + p, maxY: b.maxY + p });
+
+function labelBoxes(l: PlacedLabel): Box[] {
+  const w = Math.max(l.layout.width, l.layout.latinWidth);
+  return [{ minX: l.x, minY: l.y, maxX: l.x + w, maxY: l.y + l.layout.height }];
+}
+
+function oblastLayout(text: string, size: number): TextLayout {
+  return measure([text], size, 'bold', OBLAST_LABEL_STYLE.lineHeight, false);
+}
+
+export function placeOblastLabels(oblasts: Map<string, Ring[]>, crimea: Ring[]): PlacedLabel[] {
+  const placed: PlacedLabel[] = [];
+  const ringsOf = (code: string) => (code === 'krym' ? crimea : oblasts.get(OBLAST_OF_LABEL[code])!);
+  for (const given of GIVEN_OBLAST_LABELS) {
+    const size = given.code === 'krym' ? OBLAST_LABEL_STYLE.crimeaSize : OBLAST_LABEL_STYLE.size;
+    const layout = oblastLayout(OBLAST_OF_LABEL[given.code], size);
+    const field = distanceField(ringsOf(given.code), 2, 4);
+    const clearance = clearanceAt(field, layout, given.x, given.y, [], OBLAST_LABEL_STYLE.enough);
+    placed.push({ code: given.code, text: OBLAST_OF_LABEL[given.code], layout, x: given.x, y: given.y, clearance });
+  }
+  const fixed = new Set(GIVEN_OBLAST_LABELS.map((l) => l.code));
+  for (const code of OBLAST_LABEL_CODES.filter((c) => !fixed.has(c))) {
+    const field = distanceField(ringsOf(code), 2, 4);
+    const obstacles = placed.flatMap(labelBoxes).map((b) => pad(b, 4));
+    let chosen: PlacedLabel | null = null;
+    for (const size of OBLAST_LABEL_STYLE.fallbackSizes) {
+      const layout = oblastLayout(OBLAST_OF_LABEL[code], size);
+      const spot = place(field, layout, { obstacles, enough: OBLAST_LABEL_STYLE.enough });
+      if (!spot) continue;
+      const candidate = { code, text: OBLAST_OF_LABEL[code], layout, ...spot };
+      if (!chosen || spot.clearance > chosen.clearance + 1) chosen = candidate;
+      if (spot.clearance >= OBLAST_LABEL_STYLE.comfortable) break;
+    }
+    if (!chosen) throw new Error(`no place for oblast label ${code}`);
+    placed.push(chosen);
+  }
+  return placed;
+}
+
+interface LabelItem {
+  districtId: string;
+  name: string;
+  field: DistanceField;
+  rings: Ring[];
+}
+
+function layoutsFor(name: string): TextLayout[] {
+  const style = DISTRICT_LABEL_STYLE;
+  const kyiv = name === KYIV_CITY;
+  return style.sizes.flatMap((size) =>
+    (kyiv ? [[name]] : lineOptions(name, size, 'normal')).map((lines) => measure(lines, size, 'normal', style.lineHeight, true)),
+  );
+}
+
+function placeDistrict(item: LabelItem, obstacles: Box[]): Omit<PlacedLabel, 'code'> {
+  const style = DISTRICT_LABEL_STYLE;
+  let best: Omit<PlacedLabel, 'code'> | null = null;
+  for (const layout of layoutsFor(item.name)) {
+    const spot = place(item.field, layout, { obstacles, enough: style.enough });
+    if (!spot) continue;
+    const candidate = { text: layout.lines.join('\n'), layout, ...spot };
+    if (spot.clearance >= style.comfortable) return candidate;
+    if (!best || spot.clearance > best.clearance + 0.5) best = candidate;
+  }
+  if (!best) throw new Error(`no place for the label of ${item.districtId}`);
+  return best;
+}
+
+/** The district that gets a second copy of its name: the one with the most room left beside the first. */
+function secondNameDistrict(items: LabelItem[], placed: Map<string, Omit<PlacedLabel, 'code'>>, obstacles: Box[]) {
+  const candidates = items
+    .filter((i) => i.districtId !== 'kyiv' && i.districtId !== 'sevastopol' && i.districtId !== 'chornobyl-zone')
+    .map((i) => ({ item: i, area: Math.abs(ringsArea(i.rings)) }))
+    .sort((a, b) => b.area - a.area || (a.item.districtId < b.item.districtId ? -1 : 1))
+    .slice(0, 8);
+  let best: { item: LabelItem; label: Omit<PlacedLabel, 'code'> } | null = null;
+  for (const { item } of candidates) {
+    const first = placed.get(item.districtId)!;
+    const keepAway = pad(labelBoxes({ ...first, code: '' })[0], DISTRICT_LABEL_STYLE.secondNameDistance);
+    const label = placeDistrict(item, [...obstacles, keepAway]);
+    if (!best || label.clearance > best.label.clearance) best = { item, label };
+  }
+  return best!;
+}
+
+function ringsArea(rings: Ring[]): number {
+  let s = 0;
+  for (const r of rings) for (let i = 0, j = r.length - 1; i < r.length; j = i++) s += (r[j][0] - r[i][0]) * (r[j][1] + r[i][1]);
+  return s / 2;
+}
+
+export function placeDistrictLabels(districts: DistrictGeometry[], oblastLabels: PlacedLabel[]): PlacedDistrictLabel[] {
+  const items: LabelItem[] = districts
+    .map((d) => ({ districtId: d.id, name: d.r, field: distanceField(d.rings, 1, 3), rings: d.rings }))
+    .map((i) => (i.districtId === 'chornobyl-zone' ? { ...i, name: 'Вишгородський' } : i));
+  const obstacles: Box[] = oblastLabels.flatMap(labelBoxes).map((b) => pad(b, 2));
+  const placed = new Map<string, Omit<PlacedLabel, 'code'>>();
+  for (const item of items) {
+    const label = placeDistrict(item, obstacles);
+    placed.set(item.districtId, label);
+    obstacles.push(pad(labelBoxes({ ...label, code: '' })[0], 1));
+  }
+  const second = secondNameDistrict(items, placed, obstacles);
+
+  // the fixed records name the given shapes' districts in their order, then the rest of Київська
+  const imageOf = new Map(districts.map((d) => [d.id, d.image] as const));
+  const byImage = [...items].sort((a, b) => imageOf.get(a.districtId)! - imageOf.get(b.districtId)!);
+  const givenImages = GIVEN_SHAPES.map((s) => s.image);
+  const idOfImage = new Map(districts.map((d) => [d.image, d.id] as const));
+  const preferred = [
+    ...givenImages.map((img) => idOfImage.get(img)).filter((id): id is string => id !== undefined),
+    ...byImage.filter((i) => districts.find((d) => d.id === i.districtId)!.props.oblastUk === 'Київська' || i.districtId === 'kyiv').map((i) => i.districtId),
+    ...byImage.map((i) => i.districtId),
+  ];
+  const inBounds = (l: Omit<PlacedLabel, 'code'>) =>
+    l.x >= FIXED_LABEL_BOUNDS.minX && l.x <= FIXED_LABEL_BOUNDS.maxX && l.y >= FIXED_LABEL_BOUNDS.minY && l.y <= FIXED_LABEL_BOUNDS.maxY;
+  const fixedIds: string[] = [];
+  for (const id of preferred) {
+    if (fixedIds.length === FIXED_DISTRICT_LABEL_CODES.length) break;
+    if (!fixedIds.includes(id) && inBounds(placed.get(id)!)) fixedIds.push(id);
+  }
+  if (fixedIds.length !== FIXED_DISTRICT_LABEL_CODES.length) throw new Error('too few labels inside the fixed records’ bounds');
+
+  const out: PlacedDistrictLabel[] = fixedIds.map((id, i) => ({ code: FIXED_DISTRICT_LABEL_CODES[i], districtId: id, fixed: true, ...placed.get(id)! }));
+  const rest = byImage.map((i) => i.districtId).filter((id) => !fixedIds.includes(id));
+  const restLabels = rest.flatMap((id) => {
+    const main = { districtId: id, ...placed.get(id)! };
+    return id === second.item.districtId ? [main, { districtId: id, ...second.label }] : [main];
+  });
+  if (restLabels.length !== OTHER_DISTRICT_LABEL_CODES.length) throw new Error(`${restLabels.length} labels for ${OTHER_DISTRICT_LABEL_CODES.length} codes`);
+  restLabels.forEach((l, i) => out.push({ code: OTHER_DISTRICT_LABEL_CODES[i], fixed: false, ...l }));
+  return out;
+}
+
+export const CRIMEA_LABEL_TEXT = CRIMEA;
