@@ -14,6 +14,8 @@ export class Scene {
   readonly vars: Variable;
   readonly layers = new Map<string, Layer>();
   private readonly all: Instance[] = [];
+  /** Live instances by object name, in creation order: families are looked up often. */
+  private readonly byObject = new Map<string, Instance[]>();
   /** Scene time in seconds; the same value throughout a frame. */
   time = 0;
   /** 0 before the first frame; 1 in the first frame. */
@@ -64,8 +66,8 @@ export class Scene {
   /** Live instances of an object, or of every member of a family in the family's order. */
   instances(nameOrFamily: string): Instance[] {
     const members = this.def.families?.[nameOrFamily];
-    if (members) return members.flatMap((m) => this.instances(m));
-    return this.all.filter((i) => i.object === nameOrFamily && !i.deleted);
+    if (members) return members.flatMap((m) => this.byObject.get(m) ?? []);
+    return [...(this.byObject.get(nameOrFamily) ?? [])];
   }
 
   first(name: string): Instance | undefined {
@@ -93,13 +95,21 @@ export class Scene {
   }
 
   delete(inst: Instance): void {
+    if (inst.deleted) return;
     inst.deleted = true;
     const i = this.all.indexOf(inst);
     if (i >= 0) this.all.splice(i, 1);
+    const list = this.byObject.get(inst.object);
+    const j = list ? list.indexOf(inst) : -1;
+    if (list && j >= 0) list.splice(j, 1);
   }
 
   deleteAll(nameOrFamily: string): void {
-    for (const i of this.instances(nameOrFamily)) this.delete(i);
+    const doomed = new Set(this.instances(nameOrFamily));
+    if (doomed.size === 0) return;
+    for (const i of doomed) i.deleted = true;
+    this.all.splice(0, this.all.length, ...this.all.filter((i) => !doomed.has(i)));
+    for (const [name, list] of this.byObject) this.byObject.set(name, list.filter((i) => !doomed.has(i)));
   }
 
   private place(r: LayoutRecord, dx: number, dy: number): Instance {
@@ -117,6 +127,9 @@ export class Scene {
     if (r.animation !== undefined) inst.animation = r.animation;
     for (const [k, v] of Object.entries(r.vars ?? {})) inst.vars.child(k).copyFrom(Variable.from(v));
     this.all.push(inst);
+    const list = this.byObject.get(inst.object);
+    if (list) list.push(inst);
+    else this.byObject.set(inst.object, [inst]);
     return inst;
   }
 

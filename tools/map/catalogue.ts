@@ -1,6 +1,6 @@
 // Which image, layout names and image-file name each map district gets.
-import type { RaionProps } from './source.ts';
-import { GIVEN_SHAPES } from './given-records.ts';
+import type { RaionProps } from './source';
+import { GIVEN_SHAPES } from './given-records';
 
 /** The image list's district groups in their order, with the bracket of the file names. */
 export const IMAGE_GROUPS: { oblast: string; bracket: string; first: number; count: number }[] = [

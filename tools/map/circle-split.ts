@@ -1,8 +1,8 @@
 // Cuts one feature of an arc topology in two along a closed curve (the Chornobyl zone's circle):
 // the arcs it crosses are split at the crossings and the curve becomes new arcs, so every
 // neighbour keeps sharing its border exactly with both parts.
-import type { Point, Ring } from './topology.ts';
-import { insideRings, lerp, segmentCrossing } from './planar.ts';
+import type { Point, Ring } from './topology';
+import { insideRings, lerp, segmentCrossing } from './planar';
 
 export interface ArcFeature<P> {
   props: P;

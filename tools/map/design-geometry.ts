@@ -1,8 +1,8 @@
 // Districts in design pixels: arcs projected, simplified once each and rounded to a tenth of a pixel.
-import type { Point, Ring } from './topology.ts';
-import type { ArcFeature } from './circle-split.ts';
-import { ringOf } from './circle-split.ts';
-import { simplifyArc } from './simplify.ts';
+import type { Point, Ring } from './topology';
+import type { ArcFeature } from './circle-split';
+import { ringOf } from './circle-split';
+import { simplifyArc } from './simplify';
 
 export const ROUND = 10; // coordinates are kept in tenths of a design pixel
 

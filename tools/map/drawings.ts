@@ -1,8 +1,8 @@
 // Drawings of the project data model built from design-pixel geometry.
-import type { Drawing, DrawingPath } from '../../src/engine/project.ts';
-import type { Point, Ring } from './topology.ts';
-import { pathData, ringsBounds } from './svg-path.ts';
-import { NEIGHBOUR_EDGE, OVERLAY, WHITE } from './style.ts';
+import type { Drawing, DrawingPath } from '../../src/engine/project';
+import type { Point, Ring } from './topology';
+import { pathData, ringsBounds } from './svg-path';
+import { NEIGHBOUR_EDGE, OVERLAY, WHITE } from './style';
 
 /** Drawing width and height reach from the origin to the far edge of the geometry. */
 function extent(shapes: Point[][], origin: Point, margin = 0): { width: number; height: number } {

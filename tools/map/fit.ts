@@ -1,7 +1,7 @@
 // Least-squares fit of a projection to the designed shape positions: each placed shape's (x, y)
 // is matched with the projected top-left corner of its district's bounding box.
-import type { Point } from './topology.ts';
-import { baseProjection, type FittedProjection, type ProjectionParams } from './projection.ts';
+import type { Point } from './topology';
+import { baseProjection, type FittedProjection, type ProjectionParams } from './projection';
 
 export interface FitTarget {
   label: string;

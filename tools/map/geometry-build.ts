@@ -1,17 +1,17 @@
 // From the source to design-pixel geometry: projection fit, simplified shared arcs, districts,
 // oblasts, borders and the neighbour countries.
-import type { Point, Ring } from './topology.ts';
-import type { ArcFeature } from './circle-split.ts';
-import { ringOf } from './circle-split.ts';
-import { loadSource, type RaionProps } from './source.ts';
-import { buildCatalogue, CRIMEA, type MapDistrict } from './catalogue.ts';
-import { GIVEN_SHAPES } from './given-records.ts';
-import { bestFit, type FitResult, type FitTarget } from './fit.ts';
-import { designProjection } from './projection.ts';
-import { borderArcs, chainLines, designArcs, featureRings, linkArcs, outerArcs } from './design-geometry.ts';
-import { neighbourRings, type NeighbourRings } from './neighbours.ts';
-import { NEIGHBOUR_SIMPLIFY_PX, SIMPLIFY_PX } from './style.ts';
-import type { Box } from './planar.ts';
+import type { Point, Ring } from './topology';
+import type { ArcFeature } from './circle-split';
+import { ringOf } from './circle-split';
+import { loadSource, type RaionProps } from './source';
+import { buildCatalogue, CRIMEA, type MapDistrict } from './catalogue';
+import { GIVEN_SHAPES } from './given-records';
+import { bestFit, type FitResult, type FitTarget } from './fit';
+import { designProjection } from './projection';
+import { borderArcs, chainLines, designArcs, featureRings, linkArcs, outerArcs } from './design-geometry';
+import { neighbourRings, type NeighbourRings } from './neighbours';
+import { NEIGHBOUR_SIMPLIFY_PX, SIMPLIFY_PX } from './style';
+import type { Box } from './planar';
 
 export interface DistrictGeometry extends MapDistrict {
   /** Rings in design pixels (exteriors and holes, oriented so that either fill rule works). */

@@ -1,19 +1,19 @@
 // Places the 25 oblast labels and 140 district labels and hands out the district-label codes.
-import type { Ring } from './topology.ts';
-import type { Box } from './planar.ts';
-import type { DistrictGeometry } from './geometry-build.ts';
-import { CRIMEA, KYIV_CITY } from './catalogue.ts';
-import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './given-records.ts';
-import { distanceField, type DistanceField } from './distance-field.ts';
-import { clearanceAt, place } from './placement.ts';
-import { lineOptions, measure, type TextLayout } from './text-layout.ts';
+import type { Ring } from './topology';
+import type { Box } from './planar';
+import type { DistrictGeometry } from './geometry-build';
+import { CRIMEA, KYIV_CITY } from './catalogue';
+import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './given-records';
+import { distanceField, type DistanceField } from './distance-field';
+import { clearanceAt, place } from './placement';
+import { lineOptions, measure, type TextLayout } from './text-layout';
 import {
   FIXED_DISTRICT_LABEL_CODES,
   OBLAST_LABEL_CODES,
   OBLAST_OF_LABEL,
   OTHER_DISTRICT_LABEL_CODES,
-} from './label-codes.ts';
-import { DISTRICT_LABEL_STYLE, OBLAST_LABEL_STYLE } from './style.ts';
+} from './label-codes';
+import { DISTRICT_LABEL_STYLE, OBLAST_LABEL_STYLE } from './style';
 
 export interface PlacedLabel {
   code: string;
@@ -102,21 +102,23 @@ function placeDistrict(item: LabelItem, obstacles: Box[]): Omit<PlacedLabel, 'co
   return best;
 }
 
-/** The district that gets a second copy of its name: the one with the most room left beside the first. */
+/**
+ * The district that gets a second copy of its name: the biggest raion whose second label still fits
+ * on one line, comfortably, well away from the first.
+ */
 function secondNameDistrict(items: LabelItem[], placed: Map<string, Omit<PlacedLabel, 'code'>>, obstacles: Box[]) {
   const candidates = items
     .filter((i) => i.districtId !== 'kyiv' && i.districtId !== 'sevastopol' && i.districtId !== 'chornobyl-zone')
     .map((i) => ({ item: i, area: Math.abs(ringsArea(i.rings)) }))
-    .sort((a, b) => b.area - a.area || (a.item.districtId < b.item.districtId ? -1 : 1))
-    .slice(0, 8);
-  let best: { item: LabelItem; label: Omit<PlacedLabel, 'code'> } | null = null;
+    .sort((a, b) => b.area - a.area || (a.item.districtId < b.item.districtId ? -1 : 1));
   for (const { item } of candidates) {
     const first = placed.get(item.districtId)!;
     const keepAway = pad(labelBoxes({ ...first, code: '' })[0], DISTRICT_LABEL_STYLE.secondNameDistance);
     const label = placeDistrict(item, [...obstacles, keepAway]);
-    if (!best || label.clearance > best.label.clearance) best = { item, label };
+    if (label.clearance >= DISTRICT_LABEL_STYLE.comfortable && label.layout.lines.length === 1)
+      return { item, label };
   }
-  return best!;
+  throw new Error('no district has room for a second name');
 }
 
 function ringsArea(rings: Ring[]): number {
@@ -158,13 +160,13 @@ export function placeDistrictLabels(districts: DistrictGeometry[], oblastLabels:
   if (fixedIds.length !== FIXED_DISTRICT_LABEL_CODES.length) throw new Error('too few labels inside the fixed records’ bounds');
 
   const out: PlacedDistrictLabel[] = fixedIds.map((id, i) => ({ code: FIXED_DISTRICT_LABEL_CODES[i], districtId: id, fixed: true, ...placed.get(id)! }));
-  const rest = byImage.map((i) => i.districtId).filter((id) => !fixedIds.includes(id));
-  const restLabels = rest.flatMap((id) => {
-    const main = { districtId: id, ...placed.get(id)! };
-    return id === second.item.districtId ? [main, { districtId: id, ...second.label }] : [main];
-  });
+  const order = (id: string) => imageOf.get(id)!;
+  const restLabels = [
+    ...byImage.filter((i) => !fixedIds.includes(i.districtId)).map((i) => ({ districtId: i.districtId, second: 0, ...placed.get(i.districtId)! })),
+    { districtId: second.item.districtId, second: 1, ...second.label },
+  ].sort((a, b) => order(a.districtId) - order(b.districtId) || a.second - b.second);
   if (restLabels.length !== OTHER_DISTRICT_LABEL_CODES.length) throw new Error(`${restLabels.length} labels for ${OTHER_DISTRICT_LABEL_CODES.length} codes`);
-  restLabels.forEach((l, i) => out.push({ code: OTHER_DISTRICT_LABEL_CODES[i], fixed: false, ...l }));
+  restLabels.forEach(({ second: _, ...l }, i) => out.push({ code: OTHER_DISTRICT_LABEL_CODES[i], fixed: false, ...l }));
   return out;
 }
 

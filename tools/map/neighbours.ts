@@ -2,10 +2,10 @@
 // to a box around Ukraine. Natural Earth counts Crimea as Russian; that part is dropped.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { decodeArcs, polygonArcIndices, type Point, type Ring, type Topology } from './topology.ts';
-import { ringOf } from './circle-split.ts';
-import { designArcs } from './design-geometry.ts';
-import type { Box } from './planar.ts';
+import { decodeArcs, polygonArcIndices, type Point, type Ring, type Topology } from './topology';
+import { ringOf } from './circle-split';
+import { designArcs } from './design-geometry';
+import type { Box } from './planar';
 
 const BELARUS = '112';
 const RUSSIA = '643';

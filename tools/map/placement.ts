@@ -1,8 +1,8 @@
 // Finds where a label box sits best inside its area: as far from the edges and from other labels
 // as it can, near the area's deepest point.
-import type { Box } from './planar.ts';
-import { deepestPoint, sample, type DistanceField } from './distance-field.ts';
-import type { TextLayout } from './text-layout.ts';
+import type { Box } from './planar';
+import { sample, type DistanceField } from './distance-field';
+import type { TextLayout } from './text-layout';
 
 export interface Placement {
   x: number;
@@ -85,7 +85,7 @@ export function clearanceAt(
 
 /** Best top-left corner (whole pixels) for the layout, centred on grid points of the field. */
 export function place(field: DistanceField, layout: TextLayout, rules: PlacementRules): Placement | null {
-  const pole = deepestPoint(field);
+  const [poleX, poleY] = field.pole;
   let best: (Placement & { score: number }) | null = null;
   for (let r = 0; r < field.rows; r++) {
     for (let c = 0; c < field.cols; c++) {
@@ -96,7 +96,7 @@ export function place(field: DistanceField, layout: TextLayout, rules: Placement
       const y = Math.round(cy - layout.height / 2);
       const b = rules.bounds;
       if (b && (x < b.minX || x > b.maxX || y < b.minY || y > b.maxY)) continue;
-      const penalty = 0.02 * Math.hypot(cx - pole.x, cy - pole.y);
+      const penalty = 0.02 * Math.hypot(cx - poleX, cy - poleY);
       // a spot cannot win unless its clearance beats the best score plus its own distance penalty
       const floor = best ? best.score + penalty : -Infinity;
       if (floor >= rules.enough) continue;

@@ -1,5 +1,5 @@
 // Planar helpers on rings (any coordinate system; the tests used here are affine-invariant).
-import type { Point, Ring } from './topology.ts';
+import type { Point, Ring } from './topology';
 
 /** Even-odd point-in-rings test: a point inside an exterior and outside its holes is inside. */
 export function insideRings(p: Point, rings: Ring[]): boolean {

@@ -1,5 +1,5 @@
 // Map projections on the sphere, unit radius, y growing north. Scale and translation come from the fit.
-import type { Point } from './topology.ts';
+import type { Point } from './topology';
 
 export type ProjectionKind = 'mercator' | 'conformal-conic' | 'albers' | 'equirectangular';
 

@@ -1,7 +1,7 @@
 // Douglas-Peucker on single arcs. Each arc is simplified once, so the two districts that share it
 // still share exactly the same points and meet without gaps or overlaps.
-import type { Point } from './topology.ts';
-import { pointSegmentDistance } from './planar.ts';
+import type { Point } from './topology';
+import { pointSegmentDistance } from './planar';
 
 function keepMarks(points: Point[], first: number, last: number, tolerance: number, keep: boolean[]): void {
   const stack: [number, number][] = [[first, last]];

@@ -1,8 +1,8 @@
 // Reads the raion layer of the shared geo data into an arc topology, with Вишгородський cut
 // into the Chornobyl zone (within 30 km of the power plant) and the rest of the raion.
 import { readFileSync } from 'node:fs';
-import { decodeArcs, polygonArcIndices, type Point, type Topology } from './topology.ts';
-import { geodesicCircle, splitByCircle, type ArcFeature } from './circle-split.ts';
+import { decodeArcs, polygonArcIndices, type Point, type Topology } from './topology';
+import { geodesicCircle, splitByCircle, type ArcFeature } from './circle-split';
 
 export const GEO_TOPOLOGY = new URL('../../../shared/data/geo/ukraine-admin.topojson', import.meta.url);
 

@@ -37,7 +37,7 @@ export const DISTRICT_LABEL_STYLE = {
   enough: 4,
   comfortable: 1.5,
   /** The second copy of a name keeps at least this far from the first. */
-  secondNameDistance: 45,
+  secondNameDistance: 30,
 };
 
 export const LABEL_SHADOW = { shown: false, distance: 0, opacity: 200, blur: 8 };

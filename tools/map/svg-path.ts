@@ -1,6 +1,6 @@
 // Compact SVG path data in tenths of a pixel: an absolute move, then relative line steps.
-import type { Point, Ring } from './topology.ts';
-import { ROUND } from './design-geometry.ts';
+import type { Point, Ring } from './topology';
+import { ROUND } from './design-geometry';
 
 function num(tenths: number): string {
   const s = (Math.abs(tenths) / ROUND).toString().replace(/^0\./, '.');

@@ -1,7 +1,7 @@
 // Candidate line layouts of a label text. A district label may break only where removing the
 // break gives the name back, so breaks replace nothing: "Новгород-" + "\n" + "Сіверський".
-import { lineWidth, type Weight } from './font-metrics.ts';
-import { latinOf } from './latin.ts';
+import { lineWidth, type Weight } from './font-metrics';
+import { latinOf } from './latin';
 
 export interface TextLayout {
   lines: string[];
@@ -18,23 +18,24 @@ export interface TextLayout {
 const VOWELS = new Set('аеєиіїоуюяАЕЄИІЇОУЮЯ');
 const isLetter = (c: string) => /\p{L}/u.test(c);
 
-/** Break positions inside words: after a hyphen, or between syllables. */
-export function breakPositions(name: string): { hyphen: number[]; syllable: number[] } {
-  const hyphen: number[] = [];
-  const syllable: number[] = [];
+export type BreakKind = 'hyphen' | 'suffix' | 'syllable';
+
+/** Break positions inside a word: after a hyphen, before the suffix "ський", or before an open syllable. */
+export function breakPositions(name: string): { at: number; kind: BreakKind }[] {
   const chars = [...name];
-  for (let i = 1; i < chars.length; i++) {
+  const out: { at: number; kind: BreakKind }[] = [];
+  const consonant = (c: string | undefined) => c !== undefined && isLetter(c) && !VOWELS.has(c) && !"ьй'".includes(c);
+  for (let i = 3; i <= chars.length - 3; i++) {
     const prev = chars[i - 1];
-    const next = chars[i];
-    if (prev === '-' && i >= 3 && chars.length - i >= 3) hyphen.push(i);
-    if (i < 4 || chars.length - i < 4 || !isLetter(prev) || !isLetter(next)) continue;
-    if ('ьй\''.includes(next) || "'".includes(prev) || chars[i + 1] === 'ь' || chars[i + 1] === "'") continue;
-    const vc = VOWELS.has(prev) && !VOWELS.has(next);
-    const cc = !VOWELS.has(prev) && !VOWELS.has(next) && prev !== next;
-    if (vc || cc) syllable.push(i);
+    if (prev === '-') out.push({ at: i, kind: 'hyphen' });
+    else if (i === chars.length - 5 && chars.slice(i).join('') === 'ський' && isLetter(prev)) out.push({ at: i, kind: 'suffix' });
+    else if (i >= 4 && chars.length - i >= 4 && VOWELS.has(prev) && consonant(chars[i]) && VOWELS.has(chars[i + 1] ?? ''))
+      out.push({ at: i, kind: 'syllable' });
   }
-  return { hyphen, syllable };
+  return out;
 }
+
+const BREAK_COST: Record<BreakKind, number> = { hyphen: -0.2, suffix: 0.04, syllable: 0.08 };
 
 export function measure(lines: string[], size: number, weight: Weight, lineHeight: number, dropCityPrefix: boolean): TextLayout {
   const width = Math.max(...lines.map((l) => lineWidth(l, size, weight)));
@@ -42,24 +43,12 @@ export function measure(lines: string[], size: number, weight: Weight, lineHeigh
   return { lines, size, weight, lineHeight, width, height: lines.length * size * lineHeight, latinWidth };
 }
 
-/** One line, then the most balanced break after a hyphen, then the most balanced syllable break. */
+/** One line, then the two best breaks: the most balanced, hyphens and suffixes slightly preferred. */
 export function lineOptions(name: string, size: number, weight: Weight): string[][] {
   const chars = [...name];
   const split = (i: number) => [chars.slice(0, i).join(''), chars.slice(i).join('')];
-  const balanced = (positions: number[]) =>
-    positions
-      .map((i) => ({ i, w: Math.max(...split(i).map((l) => lineWidth(l, size, weight))) }))
-      .sort((a, b) => a.w - b.w || a.i - b.i)
-      .map((c) => split(c.i));
-  const { hyphen, syllable } = breakPositions(name);
-  const options: string[][] = [[name]];
-  options.push(...balanced(hyphen).slice(0, 1));
-  options.push(...balanced(syllable).slice(0, 2));
-  const seen = new Set<string>();
-  return options.filter((o) => {
-    const k = o.join('\n');
-    if (seen.has(k)) return false;
-    seen.add(k);
-    return true;
-  });
+  const breaks = breakPositions(name)
+    .map((b) => ({ lines: split(b.at), cost: Math.max(...split(b.at).map((l) => lineWidth(l, size, weight))) * (1 + BREAK_COST[b.kind]) }))
+    .sort((a, b) => a.cost - b.cost);
+  return [[name], ...breaks.slice(0, 2).map((b) => b.lines)];
 }
