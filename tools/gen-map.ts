@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Drawing, ObjectDef } from '../src/engine/project';
 import type { Point } from './map/topology';
 import { buildGeometry } from './map/geometry-build';
-import { placeDistrictLabels, placeOblastLabels, type PlacedLabel } from './map/labels';
+import { placeLabels, type PlacedLabel } from './map/labels';
 import { countriesDrawing, districtDrawing, overlayDrawing } from './map/drawings';
 import { clipRing } from './map/neighbours';
 import { ringsBounds } from './map/svg-path';
@@ -19,7 +19,7 @@ import { DISTRICT_LABEL_CODES, OBLAST_LABEL_CODES } from './map/label-codes';
 
 const OUT = new URL('../src/data/map/', import.meta.url);
 
-/** Where Part of the backdrop logic lives: the snapshot is centred on cheo, the backdrop placed relative to it. */
+/** The backdrop is created relative to the snapshot frame, whose centre is the centre of cheo. */
 function backdropOrigin(cheo: PlacedLabel): Point {
   const cx = cheo.x + cheo.layout.width / 2;
   const cy = cheo.y + cheo.layout.height / 2;
@@ -36,7 +36,7 @@ function jsonLines(value: Record<string, unknown> | unknown[]): string {
 
 function main(): void {
   const geo = buildGeometry();
-  const report = fitReport(geo.fit, geo.fitByKind);
+  const report = fitReport(geo.fit, geo.fitByKind, geo.shift, geo.placed);
   console.log(report);
 
   const drawings: Record<string, Drawing> = {};
@@ -73,8 +73,7 @@ function main(): void {
   drawings[DRAWING.belarus] = countriesDrawing([belarus], belarusOrigin, true);
   drawings[DRAWING.russia] = countriesDrawing([russia], russiaOrigin, true);
 
-  const oblastLabels = placeOblastLabels(geo.oblasts, geo.crimea);
-  const districtLabels = placeDistrictLabels(geo.districts, oblastLabels);
+  const { oblast: oblastLabels, district: districtLabels } = placeLabels(geo.districts, geo.oblasts, geo.crimea);
   const cheo = oblastLabels.find((l) => l.code === 'cheo')!;
   const backdrop = backdropOrigin(cheo);
   const beyond = { ...geo.neighbourClip, minX: backdrop[0], minY: backdrop[1] };

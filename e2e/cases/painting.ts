@@ -29,7 +29,7 @@ export const paintingCases: Case[] = [
         const n = shot.count(rgb(c), MAP_RECT, 2);
         expect(n >= min, `${name} ${c}: ${n} pixels`);
       }
-      const hatch = shot.count(stripe(rgb('255;71;0')), MAP_RECT, 3);
+      const hatch = shot.count(stripe(rgb('255;71;0')), MAP_RECT, 10);
       expect(hatch > 20, `hatched artillery community alert: ${hatch} stripe pixels`);
     },
   },

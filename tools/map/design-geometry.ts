@@ -105,6 +105,8 @@ export function chainLines(arcs: Point[][], indices: number[]): Point[][] {
   for (const a of indices) {
     if (used.has(a)) continue;
     used.add(a);
+    // islands that rounding shrank below a triangle are dropped from the districts too
+    if (k(arcs[a][0]) === k(arcs[a][arcs[a].length - 1]) && arcs[a].length < 4) continue;
     const line = arcs[a].slice();
     extend(line);
     line.reverse();

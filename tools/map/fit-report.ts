@@ -3,7 +3,7 @@ import type { FitResult } from './fit';
 
 const f1 = (v: number) => v.toFixed(1);
 
-export function fitReport(best: FitResult, byKind: Map<string, FitResult>): string {
+export function fitReport(best: FitResult, byKind: Map<string, FitResult>, shift: { dx: number; dy: number }, placed: FitResult): string {
   const p = best.projection;
   const lines = [
     '# Projection fit',
@@ -18,11 +18,15 @@ export function fitReport(best: FitResult, byKind: Map<string, FitResult>): stri
     '',
     ...[...byKind].map(([kind, r]) => `- ${kind} (${r.projection.lon0}°, ${r.projection.lat1}°/${r.projection.lat2}°): RMS ${f1(r.rms)} px, max ${f1(r.max)} px`),
     '',
-    'Residuals, projected minus placed (px):',
+    `Then shifted by (${f1(shift.dx)}, ${f1(shift.dy)}) px: the smallest shift that puts every district at or right of and`,
+    'below its placed corner, so that no drawing reaches into negative coordinates. After the shift the placed',
+    `corners lie up to ${f1(placed.max)} px (RMS ${f1(placed.rms)} px) above and left of their districts' corners.`,
     '',
-    '| image | dx | dy | distance |',
-    '|---|---|---|---|',
-    ...best.residuals.map((r) => `| ${r.label} | ${f1(r.dx)} | ${f1(r.dy)} | ${f1(r.distance)} |`),
+    'Residuals, projected corner minus placed corner (px), of the least-squares fit and after the shift:',
+    '',
+    '| image | dx | dy | distance | dx shifted | dy shifted |',
+    '|---|---|---|---|---|---|',
+    ...best.residuals.map((r, i) => `| ${r.label} | ${f1(r.dx)} | ${f1(r.dy)} | ${f1(r.distance)} | ${f1(placed.residuals[i].dx)} | ${f1(placed.residuals[i].dy)} |`),
     '',
   ];
   return lines.join('\n');

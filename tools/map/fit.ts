@@ -95,3 +95,28 @@ export function bestFit(targets: FitTarget[]): { best: FitResult; byKind: Map<st
   }
   return { best: best!, byKind };
 }
+
+/**
+ * The smallest shift that puts every district at or right of and below its placed corner, so that
+ * no drawing reaches into negative coordinates. The placed corners are read as the top-left corners
+ * of images that may carry a margin around their district, never as points inside it.
+ */
+export function cornerShift(fit: FitResult): { dx: number; dy: number } {
+  const dx = Math.max(0, ...fit.residuals.map((r) => -r.dx));
+  const dy = Math.max(0, ...fit.residuals.map((r) => -r.dy));
+  return { dx: Math.ceil(dx * 10) / 10, dy: Math.ceil(dy * 10) / 10 };
+}
+
+export function shifted(fit: FitResult, shift: { dx: number; dy: number }): FitResult {
+  const residuals = fit.residuals.map((r) => {
+    const dx = r.dx + shift.dx;
+    const dy = r.dy + shift.dy;
+    return { label: r.label, dx, dy, distance: Math.hypot(dx, dy) };
+  });
+  return {
+    projection: { ...fit.projection, tx: fit.projection.tx + shift.dx, ty: fit.projection.ty + shift.dy },
+    rms: Math.sqrt(residuals.reduce((s, r) => s + r.distance ** 2, 0) / residuals.length),
+    max: Math.max(...residuals.map((r) => r.distance)),
+    residuals,
+  };
+}

@@ -6,7 +6,7 @@ import { ringOf } from './circle-split';
 import { loadSource, type RaionProps } from './source';
 import { buildCatalogue, CRIMEA, type MapDistrict } from './catalogue';
 import { GIVEN_SHAPES } from './given-records';
-import { bestFit, type FitResult, type FitTarget } from './fit';
+import { bestFit, cornerShift, shifted, type FitResult, type FitTarget } from './fit';
 import { designProjection } from './projection';
 import { borderArcs, chainLines, designArcs, featureRings, linkArcs, outerArcs } from './design-geometry';
 import { neighbourRings, type NeighbourRings } from './neighbours';
@@ -19,7 +19,10 @@ export interface DistrictGeometry extends MapDistrict {
 }
 
 export interface MapGeometry {
+  /** The least-squares fit, and the shift applied after it (see cornerShift). */
   fit: FitResult;
+  shift: { dx: number; dy: number };
+  placed: FitResult;
   fitByKind: Map<string, FitResult>;
   project: (lon: number, lat: number) => Point;
   districts: DistrictGeometry[];
@@ -52,7 +55,9 @@ export function buildGeometry(): MapGeometry {
     return { label: String(g.image), x: g.x, y: g.y, points: f.polygons.flatMap((p) => ringOf(source.arcs, p[0])) };
   });
   const { best, byKind } = bestFit(targets);
-  const project = designProjection(best.projection);
+  const shift = cornerShift(best);
+  const placed = shifted(best, shift);
+  const project = designProjection(placed.projection);
   const arcs = designArcs(source.arcs, project, SIMPLIFY_PX);
 
   const districts = catalogue.map((d): DistrictGeometry => ({ ...d, rings: featureRings(arcs, featureById.get(d.id)!) }));
@@ -67,6 +72,8 @@ export function buildGeometry(): MapGeometry {
   const neighbours = neighbourRings(project, NEIGHBOUR_CLIP, NEIGHBOUR_SIMPLIFY_PX);
   return {
     fit: best,
+    shift,
+    placed,
     fitByKind: byKind,
     project,
     districts,

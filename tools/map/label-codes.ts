@@ -1,11 +1,13 @@
-// The label object codes: their family orders, and the order the fixed district-label records use.
-const series = (prefix: string, from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => (from + i === 1 ? prefix : `${prefix}${from + i}`));
+// Label codes as the generator uses them: the families, the oblast each oblast label names, and the
+// z-orders of the first district-label records.
+import { FIXED_DISTRICT_LABELS } from '../../src/data/map/families';
 
-export const OBLAST_LABEL_CODES = [
-  'luo', 'ho', 'dono', 'zo', 'do', 'po', 'so', 'chero', 'krym', 'cherko', 'mo', 'kiro', 'cheo',
-  'ko', 'oo', 'vio', 'cho', 'zko', 'io', 'lo', 'to', 'hmo', 'jo', 'ro', 'vo',
-];
+export {
+  OBLAST_LABEL_FAMILY as OBLAST_LABEL_CODES,
+  DISTRICT_LABEL_FAMILY as DISTRICT_LABEL_CODES,
+  FIXED_DISTRICT_LABELS as FIXED_DISTRICT_LABEL_CODES,
+  OTHER_DISTRICT_LABELS as OTHER_DISTRICT_LABEL_CODES,
+} from '../../src/data/map/families';
 
 /** Oblast name (less " область") of each oblast label; krym shows the Crimea name whole. */
 export const OBLAST_OF_LABEL: Record<string, string> = {
@@ -16,24 +18,9 @@ export const OBLAST_OF_LABEL: Record<string, string> = {
   lo: 'Львівська', to: 'Тернопільська', hmo: 'Хмельницька', jo: 'Житомирська', ro: 'Рівненська', vo: 'Волинська',
 };
 
-export const DISTRICT_LABEL_CODES = [
-  ...series('n', 1, 21), 'n23', 'n22', ...series('n', 24, 29), 'n32', 'n33',
-  'nn', 'nn3', 'nn2', ...series('nn', 4, 34),
-  ...series('nnn', 1, 33),
-  ...series('nnnn', 1, 29), 'n30', 'n31', ...series('nnnn', 30, 40),
-];
-
-/** The 73 district labels whose records come with the layout's fixed part, in record order. */
-export const FIXED_DISTRICT_LABEL_CODES = [
-  'n', 'n2', ...series('n', 4, 33), ...series('nn', 1, 23), 'nn25', 'nn24', ...series('nn', 26, 34), ...series('nnn', 1, 7),
-];
-
-/** Z-orders of the fixed district-label records: rising by one from 401, skipping 403 and 436. */
+/** Z-orders of the first district-label records: rising by one from 401, skipping 403 and 436. */
 export function fixedDistrictLabelZ(): number[] {
   const out: number[] = [];
-  for (let z = 401; out.length < FIXED_DISTRICT_LABEL_CODES.length; z++) if (z !== 403 && z !== 436) out.push(z);
+  for (let z = 401; out.length < FIXED_DISTRICT_LABELS.length; z++) if (z !== 403 && z !== 436) out.push(z);
   return out;
 }
-
-/** The other 67 district labels, in the order they are handed out. */
-export const OTHER_DISTRICT_LABEL_CODES = ['n3', ...series('nnn', 8, 33), ...series('nnnn', 1, 40)];

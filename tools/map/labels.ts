@@ -44,24 +44,31 @@ function oblastLayout(text: string, size: number): TextLayout {
   return measure([text], size, 'bold', OBLAST_LABEL_STYLE.lineHeight, false);
 }
 
-export function placeOblastLabels(oblasts: Map<string, Ring[]>, crimea: Ring[]): PlacedLabel[] {
-  const placed: PlacedLabel[] = [];
-  const ringsOf = (code: string) => (code === 'krym' ? crimea : oblasts.get(OBLAST_OF_LABEL[code])!);
-  for (const given of GIVEN_OBLAST_LABELS) {
+function fixedOblastLabels(oblasts: Map<string, Ring[]>, crimea: Ring[]): PlacedLabel[] {
+  return GIVEN_OBLAST_LABELS.map((given) => {
     const size = given.code === 'krym' ? OBLAST_LABEL_STYLE.crimeaSize : OBLAST_LABEL_STYLE.size;
     const layout = oblastLayout(OBLAST_OF_LABEL[given.code], size);
-    const field = distanceField(ringsOf(given.code), 2, 4);
+    const field = distanceField(oblastRings(oblasts, crimea, given.code), 2, 4);
     const clearance = clearanceAt(field, layout, given.x, given.y, [], OBLAST_LABEL_STYLE.enough);
-    placed.push({ code: given.code, text: OBLAST_OF_LABEL[given.code], layout, x: given.x, y: given.y, clearance });
-  }
+    return { code: given.code, text: OBLAST_OF_LABEL[given.code], layout, x: given.x, y: given.y, clearance };
+  });
+}
+
+function oblastRings(oblasts: Map<string, Ring[]>, crimea: Ring[], code: string): Ring[] {
+  return code === 'krym' ? crimea : oblasts.get(OBLAST_OF_LABEL[code])!;
+}
+
+/** The oblast labels without a given place: inside their oblast, clear of the labels around. */
+function freeOblastLabels(oblasts: Map<string, Ring[]>, crimea: Ring[], taken: PlacedLabel[], districtBoxes: Box[]): PlacedLabel[] {
+  const placed: PlacedLabel[] = [];
   const fixed = new Set(GIVEN_OBLAST_LABELS.map((l) => l.code));
   for (const code of OBLAST_LABEL_CODES.filter((c) => !fixed.has(c))) {
-    const field = distanceField(ringsOf(code), 2, 4);
-    const obstacles = placed.flatMap(labelBoxes).map((b) => pad(b, 4));
+    const field = distanceField(oblastRings(oblasts, crimea, code), 2, 4);
+    const obstacles = [...[...taken, ...placed].flatMap(labelBoxes).map((b) => pad(b, 4)), ...districtBoxes];
     let chosen: PlacedLabel | null = null;
     for (const size of OBLAST_LABEL_STYLE.fallbackSizes) {
       const layout = oblastLayout(OBLAST_OF_LABEL[code], size);
-      const spot = place(field, layout, { obstacles, enough: OBLAST_LABEL_STYLE.enough });
+      const spot = place(field, layout, { obstacles, enough: OBLAST_LABEL_STYLE.enough, overlapWeight: OBLAST_LABEL_STYLE.overlapWeight });
       if (!spot) continue;
       const candidate = { code, text: OBLAST_OF_LABEL[code], layout, ...spot };
       if (!chosen || spot.clearance > chosen.clearance + 1) chosen = candidate;
@@ -92,7 +99,7 @@ function placeDistrict(item: LabelItem, obstacles: Box[]): Omit<PlacedLabel, 'co
   const style = DISTRICT_LABEL_STYLE;
   let best: Omit<PlacedLabel, 'code'> | null = null;
   for (const layout of layoutsFor(item.name)) {
-    const spot = place(item.field, layout, { obstacles, enough: style.enough });
+    const spot = place(item.field, layout, { obstacles, enough: style.enough, overlapWeight: style.overlapWeight });
     if (!spot) continue;
     const candidate = { text: layout.lines.join('\n'), layout, ...spot };
     if (spot.clearance >= style.comfortable) return candidate;
@@ -127,19 +134,54 @@ function ringsArea(rings: Ring[]): number {
   return s / 2;
 }
 
-export function placeDistrictLabels(districts: DistrictGeometry[], oblastLabels: PlacedLabel[]): PlacedDistrictLabel[] {
-  const items: LabelItem[] = districts
-    .map((d) => ({ districtId: d.id, name: d.r, field: distanceField(d.rings, 1, 3), rings: d.rings }))
-    .map((i) => (i.districtId === 'chornobyl-zone' ? { ...i, name: 'Вишгородський' } : i));
-  const obstacles: Box[] = oblastLabels.flatMap(labelBoxes).map((b) => pad(b, 2));
-  const placed = new Map<string, Omit<PlacedLabel, 'code'>>();
-  for (const item of items) {
-    const label = placeDistrict(item, obstacles);
-    placed.set(item.districtId, label);
-    obstacles.push(pad(labelBoxes({ ...label, code: '' })[0], 1));
-  }
-  const second = secondNameDistrict(items, placed, obstacles);
+export interface PlacedLabels {
+  oblast: PlacedLabel[];
+  district: PlacedDistrictLabel[];
+}
 
+/**
+ * The given oblast labels first; then the district labels around them; then the other oblast
+ * labels where they cover the fewest district labels; then the district labels again, clear of all.
+ */
+export function placeLabels(districts: DistrictGeometry[], oblasts: Map<string, Ring[]>, crimea: Ring[]): PlacedLabels {
+  const items: LabelItem[] = districts
+    .map((d) => ({ districtId: d.id, name: d.r, field: distanceField(d.rings, 1, 8), rings: d.rings }))
+    .map((i) => (i.districtId === 'chornobyl-zone' ? { ...i, name: 'Вишгородський' } : i));
+  const fixedOblast = fixedOblastLabels(oblasts, crimea);
+  const firstPass = placeAll(items, fixedOblast);
+  const districtBoxes = [...firstPass.values()].map((l) => labelBoxes({ ...l, code: '' })[0]);
+  const oblastLabels = [...fixedOblast, ...freeOblastLabels(oblasts, crimea, fixedOblast, districtBoxes)];
+  const placed = placeAll(items, oblastLabels);
+  const obstacles = [...oblastLabels.flatMap(labelBoxes).map((b) => pad(b, 2)), ...[...placed.values()].map((l) => pad(labelBoxes({ ...l, code: '' })[0], 1))];
+  const second = secondNameDistrict(items, placed, obstacles);
+  return { oblast: oblastLabels, district: assignCodes(districts, items, placed, second) };
+}
+
+/** Greedy in district order, then each label once more with every other label in sight. */
+function placeAll(items: LabelItem[], oblastLabels: PlacedLabel[]): Map<string, Omit<PlacedLabel, 'code'>> {
+  const oblastBoxes: Box[] = oblastLabels.flatMap(labelBoxes).map((b) => pad(b, 2));
+  const placed = new Map<string, Omit<PlacedLabel, 'code'>>();
+  const boxOf = (l: Omit<PlacedLabel, 'code'>) => pad(labelBoxes({ ...l, code: '' })[0], 1);
+  for (const item of items) {
+    placed.set(item.districtId, placeDistrict(item, [...oblastBoxes, ...[...placed.values()].map(boxOf)]));
+  }
+  for (let pass = 0; pass < LABEL_REFINEMENTS; pass++) {
+    for (const item of items) {
+      const others = [...placed].filter(([id]) => id !== item.districtId).map(([, l]) => boxOf(l));
+      placed.set(item.districtId, placeDistrict(item, [...oblastBoxes, ...others]));
+    }
+  }
+  return placed;
+}
+
+const LABEL_REFINEMENTS = 2;
+
+function assignCodes(
+  districts: DistrictGeometry[],
+  items: LabelItem[],
+  placed: Map<string, Omit<PlacedLabel, 'code'>>,
+  second: { item: LabelItem; label: Omit<PlacedLabel, 'code'> },
+): PlacedDistrictLabel[] {
   // the fixed records name the given shapes' districts in their order, then the rest of Київська
   const imageOf = new Map(districts.map((d) => [d.id, d.image] as const));
   const byImage = [...items].sort((a, b) => imageOf.get(a.districtId)! - imageOf.get(b.districtId)!);

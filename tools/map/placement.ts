@@ -18,6 +18,8 @@ export interface PlacementRules {
   obstacles: Box[];
   /** Clearance that counts as comfortable; more earns nothing. */
   enough: number;
+  /** How much worse covering another label is than running over the area's edge, per pixel. */
+  overlapWeight: number;
 }
 
 function boxesOf(layout: TextLayout, x: number, y: number): Box[] {
@@ -53,12 +55,15 @@ function areaClearance(field: DistanceField, box: Box, floor: number): number {
   return min;
 }
 
-function obstacleClearance(box: Box, obstacles: Box[], cap: number): number {
+/** Label centres may sit this far outside a small area when nothing inside fits. */
+const OUTSIDE_REACH = 4;
+
+function obstacleClearance(box: Box, obstacles: Box[], cap: number, weight: number): number {
   let min = cap;
   for (const o of obstacles) {
     const gapX = Math.max(o.minX - box.maxX, box.minX - o.maxX);
     const gapY = Math.max(o.minY - box.maxY, box.minY - o.maxY);
-    const d = gapX < 0 && gapY < 0 ? Math.max(gapX, gapY) : Math.max(gapX, gapY, 0);
+    const d = gapX < 0 && gapY < 0 ? weight * Math.max(gapX, gapY) : Math.max(gapX, gapY, 0);
     if (d < min) min = d;
   }
   return min;
@@ -72,10 +77,11 @@ export function clearanceAt(
   obstacles: Box[],
   cap: number,
   floor = -Infinity,
+  overlapWeight = 1,
 ): number {
   let min = cap;
   for (const box of boxesOf(layout, x, y)) {
-    min = Math.min(min, obstacleClearance(box, obstacles, cap));
+    min = Math.min(min, obstacleClearance(box, obstacles, cap, overlapWeight));
     if (min < floor) return min;
     min = Math.min(min, areaClearance(field, box, floor));
     if (min < floor) return min;
@@ -89,7 +95,7 @@ export function place(field: DistanceField, layout: TextLayout, rules: Placement
   let best: (Placement & { score: number }) | null = null;
   for (let r = 0; r < field.rows; r++) {
     for (let c = 0; c < field.cols; c++) {
-      if (field.values[r * field.cols + c] <= 0) continue;
+      if (field.values[r * field.cols + c] <= -OUTSIDE_REACH) continue;
       const cx = field.x0 + c * field.step;
       const cy = field.y0 + r * field.step;
       const x = Math.round(cx - layout.width / 2);
@@ -100,7 +106,7 @@ export function place(field: DistanceField, layout: TextLayout, rules: Placement
       // a spot cannot win unless its clearance beats the best score plus its own distance penalty
       const floor = best ? best.score + penalty : -Infinity;
       if (floor >= rules.enough) continue;
-      const clearance = clearanceAt(field, layout, x, y, rules.obstacles, rules.enough, floor);
+      const clearance = clearanceAt(field, layout, x, y, rules.obstacles, rules.enough, floor, rules.overlapWeight);
       const score = Math.min(clearance, rules.enough) - penalty;
       if (!best || score > best.score) best = { x, y, clearance, score };
     }

@@ -28,6 +28,8 @@ export const OBLAST_LABEL_STYLE = {
   outline: { color: '22;26;40', thickness: 2 },
   enough: 6,
   comfortable: 3,
+  /** Oblast labels may cover district names a little rather than leave their oblast. */
+  overlapWeight: 1.5,
 };
 
 export const DISTRICT_LABEL_STYLE = {
@@ -36,6 +38,8 @@ export const DISTRICT_LABEL_STYLE = {
   color: '190;206;208',
   enough: 4,
   comfortable: 1.5,
+  /** A district name rather runs over its district's edge than covers another label. */
+  overlapWeight: 8,
   /** The second copy of a name keeps at least this far from the first. */
   secondNameDistance: 30,
 };

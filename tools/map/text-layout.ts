@@ -47,7 +47,10 @@ export function measure(lines: string[], size: number, weight: Weight, lineHeigh
 export function lineOptions(name: string, size: number, weight: Weight): string[][] {
   const chars = [...name];
   const split = (i: number) => [chars.slice(0, i).join(''), chars.slice(i).join('')];
-  const breaks = breakPositions(name)
+  const positions = breakPositions(name);
+  // a hyphenated name breaks only at its hyphen
+  const usable = positions.some((b) => b.kind === 'hyphen') ? positions.filter((b) => b.kind === 'hyphen') : positions;
+  const breaks = usable
     .map((b) => ({ lines: split(b.at), cost: Math.max(...split(b.at).map((l) => lineWidth(l, size, weight))) * (1 + BREAK_COST[b.kind]) }))
     .sort((a, b) => a.cost - b.cost);
   return [[name], ...breaks.slice(0, 2).map((b) => b.lines)];

@@ -17,7 +17,7 @@ function path2d(d: string): Path2D {
 
 /** Stripe darkness of the hatched look (white with diagonal stripes). */
 const HATCH_SHADE: RGB = [120, 120, 120];
-const HATCH_SPACING = 4;
+const HATCH_SPACING = 7;
 
 export interface DrawEnv {
   project: ProjectDef;
@@ -65,7 +65,7 @@ function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, 
         ctx.save();
         ctx.clip(path);
         ctx.strokeStyle = css(multiply(fill, HATCH_SHADE));
-        ctx.lineWidth = HATCH_SPACING / 2.5;
+        ctx.lineWidth = HATCH_SPACING * 0.4;
         ctx.beginPath();
         const size = Math.max(d.width, d.height);
         for (let k = -size; k < size * 2; k += HATCH_SPACING) {
