@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_SCENARIOS_DIR } from './host';
 import { buildScenario, loadScenarios } from './library';
@@ -7,7 +8,8 @@ import { parseScenarioFile } from './scenario-file';
 import { toAlertRecords } from './records';
 import { oblastStatus } from './status';
 
-const GEO = '/work/shared/data/geo/ukraine-raions.geojson';
+// the project's shared data folder stands beside the repository
+const GEO = resolve(import.meta.dirname, '..', '..', 'shared', 'data', 'geo', 'ukraine-raions.geojson');
 const BASE_MS = Date.UTC(2026, 11, 31, 21, 30, 0);
 const scenarios = loadScenarios(DEFAULT_SCENARIOS_DIR, BASE_MS);
 

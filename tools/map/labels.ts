@@ -2,7 +2,7 @@
 import type { Ring } from './topology';
 import type { Box } from './planar';
 import type { DistrictGeometry } from './geometry-build';
-import { CRIMEA, KYIV_CITY } from './catalogue';
+import { KYIV_CITY } from './catalogue';
 import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './given-records';
 import { distanceField, type DistanceField } from './distance-field';
 import { clearanceAt, place } from './placement';
@@ -25,7 +25,7 @@ export interface PlacedLabel {
 }
 
 export interface PlacedDistrictLabel extends PlacedLabel {
-  /** Ids of the districts (drawings) the label names. */
+  /** Id of the district (drawing) the label stands over. */
   districtId: string;
   fixed: boolean;
 }
@@ -65,17 +65,19 @@ function freeOblastLabels(oblasts: Map<string, Ring[]>, crimea: Ring[], taken: P
   for (const code of OBLAST_LABEL_CODES.filter((c) => !fixed.has(c))) {
     const field = distanceField(oblastRings(oblasts, crimea, code), 2, 4);
     const obstacles = [...[...taken, ...placed].flatMap(labelBoxes).map((b) => pad(b, 4)), ...districtBoxes];
-    let chosen: PlacedLabel | null = null;
+    // the largest size that fits inside the oblast; the other labels only move it
+    let chosen: (PlacedLabel & { inside: number }) | null = null;
     for (const size of OBLAST_LABEL_STYLE.fallbackSizes) {
       const layout = oblastLayout(OBLAST_OF_LABEL[code], size);
       const spot = place(field, layout, { obstacles, enough: OBLAST_LABEL_STYLE.enough, overlapWeight: OBLAST_LABEL_STYLE.overlapWeight });
       if (!spot) continue;
-      const candidate = { code, text: OBLAST_OF_LABEL[code], layout, ...spot };
-      if (!chosen || spot.clearance > chosen.clearance + 1) chosen = candidate;
-      if (spot.clearance >= OBLAST_LABEL_STYLE.comfortable) break;
+      const inside = clearanceAt(field, layout, spot.x, spot.y, [], OBLAST_LABEL_STYLE.enough);
+      if (!chosen || inside > chosen.inside + 1) chosen = { code, text: OBLAST_OF_LABEL[code], layout, ...spot, inside };
+      if (inside >= 0) break;
     }
     if (!chosen) throw new Error(`no place for oblast label ${code}`);
-    placed.push(chosen);
+    const { inside: _, ...label } = chosen;
+    placed.push(label);
   }
   return placed;
 }
@@ -145,8 +147,8 @@ export interface PlacedLabels {
  */
 export function placeLabels(districts: DistrictGeometry[], oblasts: Map<string, Ring[]>, crimea: Ring[]): PlacedLabels {
   const items: LabelItem[] = districts
-    .map((d) => ({ districtId: d.id, name: d.r, field: distanceField(d.rings, 1, 8), rings: d.rings }))
-    .map((i) => (i.districtId === 'chornobyl-zone' ? { ...i, name: 'Вишгородський' } : i));
+    // the Chornobyl part is named like the rest of Вишгородський, so that alerts find both labels
+    .map((d) => ({ districtId: d.id, name: d.r, field: distanceField(d.rings, 1, 8), rings: d.rings }));
   const fixedOblast = fixedOblastLabels(oblasts, crimea);
   const firstPass = placeAll(items, fixedOblast);
   const districtBoxes = [...firstPass.values()].map((l) => labelBoxes({ ...l, code: '' })[0]);
@@ -211,5 +213,3 @@ function assignCodes(
   restLabels.forEach(({ second: _, ...l }, i) => out.push({ code: OTHER_DISTRICT_LABEL_CODES[i], fixed: false, ...l }));
   return out;
 }
-
-export const CRIMEA_LABEL_TEXT = CRIMEA;
