@@ -8,14 +8,14 @@ import { placeLabels, type PlacedLabel } from './map/labels';
 import { countriesDrawing, districtDrawing, overlayDrawing } from './map/drawings';
 import { clipRing } from './map/neighbours';
 import { ringsBounds } from './map/svg-path';
-import { GIVEN_SHAPES } from './map/given-records';
+import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './map/given-records';
 import { ANIMATION_IMAGES, CRIMEA_IMAGE, NEIGHBOUR_IMAGES, OVERLAY_IMAGES } from './map/catalogue';
 import { districtLabelText, districtSprite, DRAWING, mapSprites, OBJECT, oblastLabelText } from './map/objects';
 import { layoutRecords } from './map/records';
 import { imageEntry, type ImageEntry } from './map/image-list';
-import { fitReport } from './map/fit-report';
+import { coverageNote, fitReport, labelCoverage } from './map/fit-report';
 import { NEIGHBOUR_EDGE, OVERLAY } from './map/style';
-import { DISTRICT_LABEL_CODES, OBLAST_LABEL_CODES } from './map/label-codes';
+import { DISTRICT_LABEL_CODES, OBLAST_LABEL_CODES, OBLAST_OF_LABEL } from './map/label-codes';
 
 const OUT = new URL('../src/data/map/', import.meta.url);
 
@@ -36,8 +36,6 @@ function jsonLines(value: Record<string, unknown> | unknown[]): string {
 
 function main(): void {
   const geo = buildGeometry();
-  const report = fitReport(geo.fit, geo.fitByKind, geo.shift, geo.placed);
-  console.log(report);
 
   const drawings: Record<string, Drawing> = {};
   const images: ImageEntry[] = [];
@@ -74,6 +72,12 @@ function main(): void {
   drawings[DRAWING.russia] = countriesDrawing([russia], russiaOrigin, true);
 
   const { oblast: oblastLabels, district: districtLabels } = placeLabels(geo.districts, geo.oblasts, geo.crimea);
+  const given = oblastLabels.filter((l) => GIVEN_OBLAST_LABELS.some((g) => g.code === l.code));
+  const ringsOf = (code: string) => (code === 'krym' ? geo.crimea : geo.oblasts.get(OBLAST_OF_LABEL[code])!);
+  const report =
+    fitReport(geo.fit, geo.fitByKind, geo.shift, geo.placed) +
+    coverageNote(labelCoverage(given, ringsOf, geo.shift.dx, geo.shift.dy), labelCoverage(given, ringsOf, 0, 0));
+  console.log(report);
   const cheo = oblastLabels.find((l) => l.code === 'cheo')!;
   const backdrop = backdropOrigin(cheo);
   const beyond = { ...geo.neighbourClip, minX: backdrop[0], minY: backdrop[1] };

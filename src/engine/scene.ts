@@ -16,6 +16,8 @@ export class Scene {
   private readonly all: Instance[] = [];
   /** Live instances by object name, in creation order: families are looked up often. */
   private readonly byObject = new Map<string, Instance[]>();
+  /** Family lists, made again only after an instance was created or deleted. */
+  private familyCache = new Map<string, Instance[]>();
   /** Scene time in seconds; the same value throughout a frame. */
   time = 0;
   /** 0 before the first frame; 1 in the first frame. */
@@ -63,10 +65,20 @@ export class Scene {
 
   // ---- instances -------------------------------------------------------------------------
 
-  /** Live instances of an object, or of every member of a family in the family's order. */
+  /**
+   * Live instances of an object, or of every member of a family in the family's order.
+   * The list is a snapshot that later creations and deletions do not change; do not modify it.
+   */
   instances(nameOrFamily: string): Instance[] {
     const members = this.def.families?.[nameOrFamily];
-    if (members) return members.flatMap((m) => this.byObject.get(m) ?? []);
+    if (members) {
+      let list = this.familyCache.get(nameOrFamily);
+      if (!list) {
+        list = members.flatMap((m) => this.byObject.get(m) ?? []);
+        this.familyCache.set(nameOrFamily, list);
+      }
+      return list;
+    }
     return [...(this.byObject.get(nameOrFamily) ?? [])];
   }
 
@@ -97,6 +109,7 @@ export class Scene {
   delete(inst: Instance): void {
     if (inst.deleted) return;
     inst.deleted = true;
+    this.familyCache = new Map();
     const i = this.all.indexOf(inst);
     if (i >= 0) this.all.splice(i, 1);
     const list = this.byObject.get(inst.object);
@@ -108,6 +121,7 @@ export class Scene {
     const doomed = new Set(this.instances(nameOrFamily));
     if (doomed.size === 0) return;
     for (const i of doomed) i.deleted = true;
+    this.familyCache = new Map();
     this.all.splice(0, this.all.length, ...this.all.filter((i) => !doomed.has(i)));
     for (const [name, list] of this.byObject) this.byObject.set(name, list.filter((i) => !doomed.has(i)));
   }
@@ -127,6 +141,7 @@ export class Scene {
     if (r.animation !== undefined) inst.animation = r.animation;
     for (const [k, v] of Object.entries(r.vars ?? {})) inst.vars.child(k).copyFrom(Variable.from(v));
     this.all.push(inst);
+    this.familyCache = new Map();
     const list = this.byObject.get(inst.object);
     if (list) list.push(inst);
     else this.byObject.set(inst.object, [inst]);

@@ -69,6 +69,7 @@ export class Variable {
   }
 
   private reset(type: VariableType): void {
+    if (this === UNSET) throw new Error('a missing variable read with peek() cannot be written');
     this.type = type;
     this.children = null;
     this.items = null;
@@ -169,6 +170,17 @@ export class Variable {
     return this;
   }
 
+  /** Takes over another variable's contents without copying them; `o` must not be used after. */
+  adopt(o: Variable): this {
+    this.reset(o.type);
+    this.num = o.num;
+    this.str = o.str;
+    this.bool = o.bool;
+    this.children = o.children;
+    this.items = o.items;
+    return this;
+  }
+
   /** Path lookup with "." separators; numeric parts index arrays. Missing parts are made. */
   path(p: string): Variable {
     if (p === '') return this;
@@ -181,6 +193,11 @@ export class Variable {
 
   /** Path lookup that makes nothing: a missing part gives a fresh unset variable. */
   peek(p: string): Variable {
+    // the common case, one plain name, is hot in the alert loop
+    if (!p.includes('.')) {
+      const c = this.type === 'structure' ? this.children!.get(p) : this.type === 'array' && /^\d+$/.test(p) ? this.items![Number(p)] : undefined;
+      return c ?? UNSET;
+    }
     let v: Variable | undefined = this;
     for (const part of p === '' ? [] : p.split('.')) {
       if (!v) break;
@@ -188,7 +205,7 @@ export class Variable {
       else if (v.type === 'structure') v = v.children!.get(part);
       else v = undefined;
     }
-    return v ?? new Variable();
+    return v ?? UNSET;
   }
 
   static from(value: unknown): Variable {
@@ -223,6 +240,9 @@ export class Variable {
   }
 }
 
+/** What a missing variable reads as; shared, since reads never write through it. */
+const UNSET = new Variable();
+
 /** Reads a text as JSON into `target`. A text that is not JSON leaves an empty structure. */
 export function readJsonInto(target: Variable, text: string): void {
   let parsed: unknown;
@@ -232,5 +252,5 @@ export function readJsonInto(target: Variable, text: string): void {
     parsed = {};
   }
   if (parsed === null || typeof parsed !== 'object') parsed = {};
-  target.copyFrom(Variable.from(parsed));
+  target.adopt(Variable.from(parsed));
 }

@@ -35,11 +35,13 @@ export function DispatchAlertRecord(scene: Scene, i: Variable): void {
   const record = scene.vars.peek('feed').peek('alerts').peek(String(index));
   const raion = record.peek('location_raion').text;
   const title = record.peek('location_title').text;
-  const byRaion = scene.instances('r').filter((s) => s.vars.peek('r').text === raion);
+  // each match reads the shapes' keys afresh; the set of shapes does not change here
+  const shapes = scene.instances('r');
+  const byRaion = shapes.filter((s) => s.vars.peek('r').text === raion);
   if (byRaion.length > 0) PaintCommunityAlert(scene, byRaion, index);
-  const byTitle = scene.instances('r').filter((s) => s.vars.peek('r').text === title);
+  const byTitle = shapes.filter((s) => s.vars.peek('r').text === title);
   if (byTitle.length > 0) PaintDistrictAlert(scene, byTitle, index);
-  const byOblast = scene.instances('r').filter((s) => s.vars.peek('o').text === title);
+  const byOblast = shapes.filter((s) => s.vars.peek('o').text === title);
   if (byOblast.length > 0) PaintOblastAlert(scene, byOblast, index);
   i.add(1);
 }

@@ -1,5 +1,8 @@
 // The fit report printed by the generator and kept beside the data.
 import type { FitResult } from './fit';
+import type { PlacedLabel } from './labels';
+import type { Ring } from './topology';
+import { insideRings } from './planar';
 
 const f1 = (v: number) => v.toFixed(1);
 
@@ -30,4 +33,31 @@ export function fitReport(best: FitResult, byKind: Map<string, FitResult>, shift
     '',
   ];
   return lines.join('\n');
+}
+
+/** Share of each given oblast label's box that lies over its oblast, with the map moved by (-dx, -dy). */
+export function labelCoverage(labels: PlacedLabel[], ringsOf: (code: string) => Ring[], dx: number, dy: number): number {
+  let sum = 0;
+  for (const l of labels) {
+    const rings = ringsOf(l.code);
+    let inside = 0;
+    let all = 0;
+    for (let x = l.x; x <= l.x + l.layout.width; x += 2) {
+      for (let y = l.y; y <= l.y + l.layout.height; y += 2) {
+        all++;
+        if (insideRings([x + dx, y + dy], rings)) inside++;
+      }
+    }
+    sum += inside / all;
+  }
+  return sum / labels.length;
+}
+
+export function coverageNote(before: number, after: number): string {
+  return [
+    '',
+    `The given oblast labels lie ${Math.round(after * 100)} % over their own oblasts after the shift, ` +
+      `${Math.round(before * 100)} % without it (mean share of each label's box).`,
+    '',
+  ].join('\n');
 }

@@ -51,6 +51,7 @@ describe('district drawings', () => {
   });
 
   it('are white outlined areas inside their own box', () => {
+    const outside: string[] = [];
     for (const r of shapes) {
       const d = drawingOf(r);
       expect(d.paths).toHaveLength(1);
@@ -58,10 +59,11 @@ describe('district drawings', () => {
       expect(d.paths[0].fill).toBeUndefined();
       for (const s of subpaths(d.paths[0].d)) {
         for (const [x, y] of s.points) {
-          expect(x >= -1e-9 && y >= -1e-9 && x <= d.width + 1e-9 && y <= d.height + 1e-9, `animation ${r.animation} at ${x},${y}`).toBe(true);
+          if (x < -1e-9 || y < -1e-9 || x > d.width + 1e-9 || y > d.height + 1e-9) outside.push(`animation ${r.animation} at ${x},${y}`);
         }
       }
     }
+    expect(outside).toEqual([]);
   });
 });
 
