@@ -121,3 +121,32 @@ export const cameraCases: Case[] = [
     },
   },
 ];
+
+export const neighbourCases: Case[] = [
+  {
+    name: 'the neighbour countries and their captions show when their settings are on',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open({ store: { s2: 1, s3: 1 } });
+      await t.waitFor(ready);
+      await t.page.waitForTimeout(2500); // the captions type themselves out
+      const shot = await t.screenshot('neighbours-dark');
+      const russia = shot.count([43, 56, 58], undefined, 2);
+      const belarus = shot.count([60, 78, 80], undefined, 2);
+      expect(russia > 20000 && belarus > 3000, `Russia ${russia}, Belarus ${belarus} pixels`);
+      const captions = await t.inspect<Array<{ text: string; layer: string }>>(`(q) => [...q.instances('memb'), ...q.instances('memr')]`);
+      expect(captions.length === 2 && captions.every((c) => c.text.length > 0 && c.layer === ''), JSON.stringify(captions));
+    },
+  },
+  {
+    name: 'the neighbour countries stay hidden by default',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open();
+      await t.waitFor(ready);
+      const shot = await t.screenshot('neighbours-off');
+      expect(shot.count([43, 56, 58], undefined, 2) < 50, 'no Russia');
+      expect(shot.count([60, 78, 80], undefined, 2) < 50, 'no Belarus');
+    },
+  },
+];
