@@ -32,6 +32,8 @@ export interface Case {
   name: string;
   scenario?: string;
   fault?: FaultMode;
+  /** A touch screen instead of a mouse. */
+  touch?: boolean;
   run(t: CaseContext): Promise<void>;
 }
 
@@ -81,7 +83,7 @@ async function runCase(browser: Browser, c: Case): Promise<string | null> {
   const lines: string[] = [];
   try {
     let viewport = PHONE;
-    context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: PHONE.deviceScaleFactor, hasTouch: false });
+    context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: PHONE.deviceScaleFactor, hasTouch: c.touch ?? false });
     const page = await context.newPage();
     page.on('pageerror', (e) => lines.push(`page error: ${e.message}`));
     const t: CaseContext = {

@@ -81,6 +81,37 @@ export const cameraCases: Case[] = [
     },
   },
   {
+    name: 'a two-finger pinch on a touch screen zooms the map',
+    scenario: 'quiet',
+    touch: true,
+    async run(t) {
+      await t.open();
+      await t.waitFor(ready);
+      const cdp = await t.page.context().newCDPSession(t.page);
+      const touch = (type: string, points: Array<[number, number]>) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+        });
+      await touch('touchStart', [
+        [180, 366],
+        [232, 366],
+      ]);
+      for (let k = 1; k <= 10; k++) {
+        await touch('touchMove', [
+          [180 - k * 8, 366],
+          [232 + k * 8, 366],
+        ]);
+        await t.page.waitForTimeout(20);
+      }
+      await touch('touchEnd', []);
+      const zoom = await t.inspect<number>('(q) => q.camera().zoom');
+      // the fingers moved from 52 to 212 px apart
+      expect(zoom > 3 && zoom < 4.5, `zoom ${zoom}`);
+      await t.screenshot('touch-pinch');
+    },
+  },
+  {
     name: 'the tabs lead to List, Info and Settings and back to the Map',
     scenario: 'quiet',
     async run(t) {

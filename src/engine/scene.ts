@@ -262,11 +262,11 @@ export class Scene {
     return last !== this.frameNumber - 1;
   }
 
-  /** Periodic trigger on a named timer: true once every `seconds` of scene time. */
+  /** Periodic trigger on a named timer: true once every `seconds` of scene time, on its grid. */
   every(timer: string, seconds: number): boolean {
     const since = this.timers.get(timer) ?? 0;
     if (this.time - since >= seconds) {
-      this.timers.set(timer, this.time);
+      this.timers.set(timer, since + seconds * Math.floor((this.time - since) / seconds));
       return true;
     }
     return false;

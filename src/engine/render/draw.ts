@@ -147,8 +147,23 @@ interface Line {
   width: number;
 }
 
+/** Laid-out texts by their text, font and wrap: labels are drawn every frame and rarely change. */
+const layoutCache = new Map<string, Line[]>();
+const LAYOUT_CACHE_SIZE = 2000;
+
 /** Splits the shown text into lines (line breaks, then wrapping) of styled runs. */
 export function layoutLines(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
+  const def = inst.textDef!;
+  const key = `${inst.font.family}|${inst.font.size}|${inst.font.weight ?? ''}|${def.wrap ?? ''}|${def.rich ? 1 : 0}|${inst.shownText}`;
+  const hit = layoutCache.get(key);
+  if (hit) return hit;
+  const lines = layoutUncached(ctx, inst);
+  if (layoutCache.size >= LAYOUT_CACHE_SIZE) layoutCache.clear();
+  layoutCache.set(key, lines);
+  return lines;
+}
+
+function layoutUncached(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
   const def = inst.textDef!;
   const runs = def.rich ? parseRichText(inst.shownText) : [{ text: inst.shownText, bold: false }];
   const measure = (text: string, bold: boolean) => {

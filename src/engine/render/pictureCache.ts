@@ -8,7 +8,7 @@ import { drawInstance } from './draw';
 /** Largest bitmap kept for a whole picture, in pixels (about 20 MB). */
 const MAX_LEVEL_PIXELS = 5_000_000;
 /** Frames the view must stay put before the exact-scale bitmap is drawn. */
-const SETTLE_FRAMES = 2;
+const SETTLE_FRAMES = 6;
 
 interface Level {
   scale: number;
@@ -16,6 +16,8 @@ interface Level {
 }
 
 interface Entry {
+  /** Drawn once as vectors before any bitmap is made, so the frame that takes it stays light. */
+  drawnOnce: boolean;
   levels: Level[];
   lastKey: string;
   stable: number;
@@ -41,15 +43,15 @@ export class PictureCache {
     return c;
   }
 
-  /** Bitmaps of the whole picture: at the zoom-1 scale, and one at twice it once zoomed in. */
-  private level(entry: Entry, pic: Picture, k: number, w: number, h: number): Level {
+  /** Bitmaps of the whole picture: at the zoom-1 scale, and one at twice it for zooming in. */
+  private level(entry: Entry, pic: Picture, k: number, w: number, h: number, makeSecond: boolean): Level {
     const cap = Math.sqrt(MAX_LEVEL_PIXELS / Math.max(1, w * h));
     if (entry.levels.length === 0) {
       const scale = Math.min(cap, k);
       entry.levels.push({ scale, canvas: this.render(pic, scale, w, h) });
     }
     const first = entry.levels[0]!;
-    if (entry.levels.length === 1 && k > first.scale * 1.5 && first.scale < cap) {
+    if (entry.levels.length === 1 && (makeSecond || k > first.scale * 1.5) && first.scale < cap) {
       const scale = Math.min(cap, first.scale * 2);
       entry.levels.push({ scale, canvas: this.render(pic, scale, w, h) });
     }
@@ -61,8 +63,20 @@ export class PictureCache {
     const pic = inst.picture!;
     let entry = this.entries.get(pic);
     if (!entry) {
-      entry = { levels: [], lastKey: '', stable: 0, detail: null };
+      entry = { drawnOnce: false, levels: [], lastKey: '', stable: 0, detail: null };
       this.entries.set(pic, entry);
+    }
+    if (!entry.drawnOnce) {
+      entry.drawnOnce = true;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
+      ctx.scale(w / pic.viewWidth, h / pic.viewHeight);
+      ctx.translate(-pic.viewX, -pic.viewY);
+      for (const item of pic.items) drawInstance(ctx, item, { project: this.project });
+      ctx.restore();
+      return;
     }
     const m = ctx.getTransform();
     const k = Math.abs(m.a); // device pixels per unit of the box
@@ -78,7 +92,8 @@ export class PictureCache {
     }
     entry.stable = key === entry.lastKey ? entry.stable + 1 : 0;
     entry.lastKey = key;
-    const level = this.level(entry, pic, k, w, h);
+    // the sharper whole-picture bitmap is made while the view rests, before anyone zooms
+    const level = this.level(entry, pic, k, w, h, entry.stable >= SETTLE_FRAMES);
     if (entry.stable >= SETTLE_FRAMES && k > level.scale * 1.01) {
       entry.detail = this.renderDetail(pic, key, ctx.canvas.width, ctx.canvas.height, k, x0, y0, w, h);
     }
