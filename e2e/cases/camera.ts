@@ -88,7 +88,7 @@ export const cameraCases: Case[] = [
       await t.open();
       await t.waitFor(ready);
       const cdp = await t.page.context().newCDPSession(t.page);
-      const touch = (type: string, points: Array<[number, number]>) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
           touchPoints: points.map(([x, y], id) => ({ x, y, id })),
