@@ -266,3 +266,57 @@ describe('English', () => {
     );
   });
 });
+
+describe('theme', () => {
+  const look = (m: ReturnType<typeof startApp>, name: string) => {
+    const i = m.d.scene.first(name)!;
+    return i.kind === 'text' ? i.color : i.tint;
+  };
+
+  it.each([
+    // object, dark, light
+    ['r', '81;112;116', '248;236;220'],
+    ['NewSprite2', '29;29;53', '190;190;190'],
+    ['map', '208;2;27', '253;84;84'],
+    ['list', '81;112;116', '248;236;220'],
+    ['zoom', '74;74;74', '168;168;168'],
+    ['NewSprite3', '255;255;255', '255;255;255'],
+    ['NewSprite4', '255;255;255', '97;93;89'],
+    ['NewSprite5', '255;255;255', '97;93;89'],
+    ['NewText3', '255;255;255', '97;93;89'],
+    ['NewText', '255;255;255', '97;93;89'],
+    ['ko', '200;200;200', '97;93;89'],
+    ['n', '200;200;200', '97;93;89'],
+    ['belr', '60;78;80', '168;168;168'],
+    ['rrrrusia', '43;56;58', '128;128;128'],
+  ])('%s is %s dark and %s light', (name, dark, light) => {
+    const d = startApp({ s2: 1 });
+    d.d.frame();
+    expect(look(d, name)).toBe(dark);
+    const l = startApp({ s2: 1, s9: 1 });
+    l.d.frame();
+    expect(look(l, name)).toBe(light);
+  });
+
+  it('the light theme sets the background, the overlay and the oblast outline', () => {
+    const l = startApp({ s9: 1 });
+    l.d.frame();
+    const s = l.d.scene;
+    expect(s.background).toBe('190;190;190');
+    expect(s.first('NewSprite8')!.animation).toBe(1);
+    expect(s.first('ko')!.effects['Effect']).toEqual({ color: '97;93;89', thickness: 0.2 });
+    expect(s.first('r')!.effects['Effect']!['color']).toBe('223;202;181');
+    const d = startApp();
+    d.d.frame();
+    expect(d.d.scene.background).toBe('22;22;40');
+    expect(d.d.scene.first('ko')!.effects['Effect']).toEqual({ color: '20;20;20', thickness: 0.5 });
+  });
+
+  it('deletes by "s1", "s2" and "s3", independently', () => {
+    const m = startApp({ s1: 1, s3: 1 });
+    m.d.frame();
+    const s = m.d.scene;
+    expect([s.count('DistrictLabel'), s.count('belr'), s.count('rrrrusia'), s.count('memb'), s.count('memr')]).toEqual([0, 0, 0, 1, 1]);
+    expect(s.count('OblastLabel')).toBe(4);
+  });
+});

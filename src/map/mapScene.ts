@@ -5,7 +5,7 @@ import { Variable, readJsonInto } from '../engine/variables';
 import type { AppContext } from '../app/context';
 import { feedLocatorUrl } from '../app/config';
 import { readSetting, type SettingKey } from '../app/settings';
-import { BAR_ITEMS } from '../data/tabBar';
+import { attachBarItems } from '../screens/tabScreen';
 import { ApplyAlertFeed, DecodeOblastStatus } from './feed';
 import { REGION_TABLE } from './regions';
 import {
@@ -22,7 +22,7 @@ import {
 } from './statusLine';
 import { ClampCamera, SnapshotAndCamera } from './camera';
 import { ForegroundReturn, MapTabTaps } from './navigation';
-import { MapStartup, TAB_BAR } from './startup';
+import { MapStartup } from './startup';
 
 /** Store keys read at start, in order, with the scene variable each goes into. */
 const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
@@ -44,8 +44,7 @@ export const OVERLAY_Z = 2000;
 function FirstFrameStep(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   scene.request(feedLocatorUrl(app.config), v.child('url'));
-  const bar = scene.first(TAB_BAR);
-  for (const item of BAR_ITEMS) for (const i of scene.instances(item)) scene.follow(i, bar);
+  attachBarItems(scene);
   for (const [key, name] of SETTINGS) readSetting(scene, key, v.child(name));
   scene.game.pinch.zoomOnly = true;
   scene.game.pinch.enabled = false;

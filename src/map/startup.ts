@@ -3,9 +3,9 @@ import type { Scene } from '../engine/scene';
 import { LatinLabels } from '../latin/labelPasses';
 import { BuildRegionKeys } from './regionKeys';
 import { ApplyMapTheme } from './theme';
+import { placeTabBar } from '../screens/tabScreen';
 
 export const MAP_SNAPSHOT = 'NewSprite';
-export const TAB_BAR = 'NewSprite2';
 
 export const ENGLISH_UI = {
   actualno: 'The data is relevant on ',
@@ -25,7 +25,7 @@ export function MapStartup(scene: Scene): void {
   // 3
   scene.centreOn('', scene.first('cheo'));
   const H = game.resolution.height;
-  for (const bar of scene.instances(TAB_BAR)) bar.y = H - 266;
+  placeTabBar(scene);
   for (const snap of scene.instances(MAP_SNAPSHOT)) scene.setSize(snap, game.resolution.width, H);
   // 4, 5
   if (is('s9', 0)) ApplyMapTheme(scene, false);
