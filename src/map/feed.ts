@@ -1,4 +1,5 @@
 // The feed's parse results applied to the map: OblastStatus decoding and the alert loop.
+import type { Instance } from '../engine/instance';
 import type { Scene } from '../engine/scene';
 import type { Variable } from '../engine/variables';
 import { PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
@@ -15,11 +16,34 @@ export function DecodeOblastStatus(scene: Scene, i: Variable, arr: Variable): vo
   }
 }
 
+/** The DistrictShapes by district key and by oblast key, in scene order. */
+export interface ShapeKeys {
+  byR: Map<string, Instance[]>;
+  byO: Map<string, Instance[]>;
+}
+
+/** The keys do not change while the feed is applied, so one look-up table serves every record. */
+export function indexShapeKeys(scene: Scene): ShapeKeys {
+  const byR = new Map<string, Instance[]>();
+  const byO = new Map<string, Instance[]>();
+  const add = (m: Map<string, Instance[]>, k: string, s: Instance) => {
+    const list = m.get(k);
+    if (list) list.push(s);
+    else m.set(k, [s]);
+  };
+  for (const s of scene.instances('r')) {
+    add(byR, s.vars.peek('r').text, s);
+    add(byO, s.vars.peek('o').text, s);
+  }
+  return { byR, byO };
+}
+
 export function ApplyAlertFeed(scene: Scene, i: Variable): void {
   const v = scene.vars;
   const alerts = v.peek('feed').peek('alerts');
   const N = alerts.getType() === 'array' ? alerts.childCount : 0;
-  for (let n = 0; n < N; n++) DispatchAlertRecord(scene, i);
+  const keys = indexShapeKeys(scene);
+  for (let n = 0; n < N; n++) DispatchAlertRecord(scene, i, keys);
   i.setNumber(0);
   const M = v.peek('alertedOblasts').getType() === 'array' ? v.peek('alertedOblasts').childCount : 0;
   for (let n = 0; n < M; n++) HighlightAlertedOblast(scene, i);
@@ -29,20 +53,18 @@ export function ApplyAlertFeed(scene: Scene, i: Variable): void {
   v.child('start').setBoolean(true);
 }
 
-/** Three independent matches in order, each over all shapes afresh. */
-export function DispatchAlertRecord(scene: Scene, i: Variable): void {
+/** Three independent matches in order, each over all shapes (by exact whole-text key). */
+export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys = indexShapeKeys(scene)): void {
   const index = i.number;
   const record = scene.vars.peek('feed').peek('alerts').peek(String(index));
   const raion = record.peek('location_raion').text;
   const title = record.peek('location_title').text;
-  // each match reads the shapes' keys afresh; the set of shapes does not change here
-  const shapes = scene.instances('r');
-  const byRaion = shapes.filter((s) => s.vars.peek('r').text === raion);
-  if (byRaion.length > 0) PaintCommunityAlert(scene, byRaion, index);
-  const byTitle = shapes.filter((s) => s.vars.peek('r').text === title);
-  if (byTitle.length > 0) PaintDistrictAlert(scene, byTitle, index);
-  const byOblast = shapes.filter((s) => s.vars.peek('o').text === title);
-  if (byOblast.length > 0) PaintOblastAlert(scene, byOblast, index);
+  const byRaion = keys.byR.get(raion);
+  if (byRaion) PaintCommunityAlert(scene, byRaion, index);
+  const byTitle = keys.byR.get(title);
+  if (byTitle) PaintDistrictAlert(scene, byTitle, index);
+  const byOblast = keys.byO.get(title);
+  if (byOblast) PaintOblastAlert(scene, byOblast, index);
   i.add(1);
 }
 
