@@ -212,7 +212,7 @@ function drawSwitch(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h:
 }
 
 /** A picture is drawn as the frozen instances it holds, mapped onto the sprite's box. */
-function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: Picture, env: DrawEnv): void {
+export function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: Picture, env: DrawEnv): void {
   const w = inst.customSize ? inst.customWidth : pic.viewWidth;
   const h = inst.customSize ? inst.customHeight : pic.viewHeight;
   ctx.save();

@@ -3,7 +3,7 @@
 // has settled. What is drawn is always the picture as it was taken.
 import type { Instance, Picture } from '../instance';
 import type { ProjectDef } from '../project';
-import { drawInstance } from './draw';
+import { drawInstance, drawPicture } from './draw';
 
 /** Largest bitmap kept for a whole picture, in pixels (about 20 MB). */
 const MAX_LEVEL_PIXELS = 5_000_000;
@@ -68,14 +68,7 @@ export class PictureCache {
     }
     if (!entry.drawnOnce) {
       entry.drawnOnce = true;
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, w, h);
-      ctx.clip();
-      ctx.scale(w / pic.viewWidth, h / pic.viewHeight);
-      ctx.translate(-pic.viewX, -pic.viewY);
-      for (const item of pic.items) drawInstance(ctx, item, { project: this.project });
-      ctx.restore();
+      drawPicture(ctx, inst, pic, { project: this.project });
       return;
     }
     const m = ctx.getTransform();
