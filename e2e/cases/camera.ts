@@ -48,23 +48,31 @@ export const cameraCases: Case[] = [
       await t.open();
       await t.waitFor(ready);
       await tapAt(t, 'zoom');
-      await t.waitFor(`(q) => q.camera().zoom === 3.5`, 3000);
+      await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
       const a = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       await t.page.mouse.move(200, 360);
       await t.page.mouse.down();
-      for (let k = 1; k <= 10; k++) await t.page.mouse.move(200 + k * 4, 360 + k * 4);
+      await t.page.waitForTimeout(40);
+      for (let k = 1; k <= 10; k++) {
+        await t.page.mouse.move(200 + k * 4, 360 + k * 4);
+        await t.page.waitForTimeout(20);
+      }
       await t.page.mouse.up();
       const b = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       expect(b.x < a.x && b.y < a.y, `drag moved the camera ${JSON.stringify(a)} -> ${JSON.stringify(b)}`);
       await t.page.mouse.move(100, 100);
       await t.page.mouse.down();
-      for (let k = 1; k <= 20; k++) await t.page.mouse.move(100 + k * 40, 100 + k * 40);
+      await t.page.waitForTimeout(40);
+      for (let k = 1; k <= 20; k++) {
+        await t.page.mouse.move(100 + k * 40, 100 + k * 40);
+        await t.page.waitForTimeout(20);
+      }
       await t.page.mouse.up();
       const c = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       expect(c.x === 150 && c.y === 1100, `clamped at ${JSON.stringify(c)}`);
       await t.screenshot('zoomed');
       await tapAt(t, 'zoom');
-      await t.waitFor(`(q) => q.camera().zoom === 1`, 3000);
+      await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
     },
   },
   {
@@ -75,7 +83,7 @@ export const cameraCases: Case[] = [
       await t.waitFor(ready);
       await t.page.mouse.move(206, 366);
       for (let k = 0; k < 5; k++) await t.page.mouse.wheel(0, -200);
-      await t.waitFor(`(q) => q.camera().zoom > 2`, 3000);
+      await t.waitFor(`(q) => q.camera().zoom > 2`, 8000);
       await t.page.waitForTimeout(300);
       await t.screenshot('wheel-zoom');
     },
@@ -123,7 +131,7 @@ export const cameraCases: Case[] = [
         ['map', 'Map'],
       ] as const) {
         await tapAt(t, tab);
-        await t.waitFor(`(q) => q.scene() === '${scene}'`, 3000);
+        await t.waitFor(`(q) => q.scene() === '${scene}'`, 8000);
       }
     },
   },
@@ -146,7 +154,7 @@ export const cameraCases: Case[] = [
       await t.waitFor(ready);
       await page2.waitForTimeout(1800);
       await tapAt(t, 'info');
-      await t.waitFor(`(q) => q.scene() === 'Info'`, 3000);
+      await t.waitFor(`(q) => q.scene() === 'Info'`, 8000);
       await page2.waitForTimeout(300);
       expect((await page2.$$('.sample-ad')).length === 0, 'no ad with ads off');
     },

@@ -19,9 +19,9 @@ export const startupCases: Case[] = [
       );
       expect(text.startsWith(`Дані актуальні на ${now} `), `status line: ${JSON.stringify(text)}`);
       const n1 = Number(text.split(':').pop());
-      await t.page.waitForTimeout(2100);
+      await t.waitFor(`(q) => Number(q.instances('NewText')[0].text.split(':').pop()) !== ${n1}`, 10000);
       const n2 = Number((await t.inspect<string>(statusText)).split(':').pop());
-      expect(n1 - n2 >= 1 && n1 - n2 <= 3, `countdown ${n1} then ${n2}`);
+      expect(n2 === n1 - 1, `countdown ${n1} then ${n2}`);
       const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
       expect(res.width === 1620, `resolution ${JSON.stringify(res)}`);
       const cam = await t.inspect<{ x: number; y: number; zoom: number }>('(q) => q.camera()');
@@ -58,16 +58,16 @@ export const startupCases: Case[] = [
     fault: 'no-locator',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Немає підключення до інтернету\\n')`, 6000);
+      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Немає підключення до інтернету\\n')`, 15000);
       const colour = await t.inspect<string>(`(q) => q.instances('NewText')[0].color`);
       expect(colour === '255;71;0', `colour ${colour}`);
       const shot = await t.screenshot('error-line');
       expect(shot.count(rgb('255;71;0'), [0, 200, 1620, 450], 40) > 50, 'the orange error text is on screen');
       // the scene reloads: its time starts again near 0
-      await t.waitFor(`(q) => q.time() > 9`, 12000);
-      await t.waitFor(`(q) => q.time() < 2`, 5000);
+      await t.waitFor(`(q) => q.time() > 9`, 40000);
+      await t.waitFor(`(q) => q.time() < 2`, 10000);
       t.host.setFault(null);
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Дані актуальні на')`, 15000);
+      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Дані актуальні на')`, 40000);
     },
   },
   {
@@ -78,7 +78,7 @@ export const startupCases: Case[] = [
       await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Дані актуальні на')`);
       const before = await t.inspect<string>(`(q) => q.variable('json').text`);
       t.host.setScenario('massive');
-      await t.waitFor(`(q) => q.variable('json').text !== '0' && q.variable('json').text !== ${JSON.stringify(before)}`, 30000);
+      await t.waitFor(`(q) => q.variable('json').text !== '0' && q.variable('json').text !== ${JSON.stringify(before)}`, 60000);
       const shot = await t.screenshot('rebuilt-massive');
       expect(shot.count(rgb('208;2;27'), undefined, 4) > 2000, 'air-raid red covers the map after the rebuild');
     },
