@@ -13,6 +13,18 @@ async function tapAt(t: Parameters<Case['run']>[0], object: string) {
   await t.page.mouse.click(ox + (i!.x + i!.width / 2) * scale, oy + (i!.y + i!.height / 2) * scale);
 }
 
+/** A mouse drag from `from`, `steps` moves of `step` CSS px down and right, spread over frames. */
+async function drag(t: Parameters<Case['run']>[0], from: [number, number], step: number, steps: number) {
+  await t.page.mouse.move(...from);
+  await t.page.mouse.down();
+  await t.page.waitForTimeout(40);
+  for (let k = 1; k <= steps; k++) {
+    await t.page.mouse.move(from[0] + k * step, from[1] + k * step);
+    await t.page.waitForTimeout(20);
+  }
+  await t.page.mouse.up();
+}
+
 export const cameraCases: Case[] = [
   {
     name: 'the map after the snapshot matches the map before it',
@@ -50,24 +62,10 @@ export const cameraCases: Case[] = [
       await tapAt(t, 'zoom');
       await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
       const a = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
-      await t.page.mouse.move(200, 360);
-      await t.page.mouse.down();
-      await t.page.waitForTimeout(40);
-      for (let k = 1; k <= 10; k++) {
-        await t.page.mouse.move(200 + k * 4, 360 + k * 4);
-        await t.page.waitForTimeout(20);
-      }
-      await t.page.mouse.up();
+      await drag(t, [200, 360], 4, 10);
       const b = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       expect(b.x < a.x && b.y < a.y, `drag moved the camera ${JSON.stringify(a)} -> ${JSON.stringify(b)}`);
-      await t.page.mouse.move(100, 100);
-      await t.page.mouse.down();
-      await t.page.waitForTimeout(40);
-      for (let k = 1; k <= 20; k++) {
-        await t.page.mouse.move(100 + k * 40, 100 + k * 40);
-        await t.page.waitForTimeout(20);
-      }
-      await t.page.mouse.up();
+      await drag(t, [100, 100], 40, 20);
       const c = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       expect(c.x === 150 && c.y === 1100, `clamped at ${JSON.stringify(c)}`);
       await t.screenshot('zoomed');
