@@ -1,5 +1,5 @@
 // Fixed documents of the maker's host, and the page a failing proxy would send.
-import { DEFAULT_CONFIG, type AppConfig } from '../src/app/config';
+import { DEFAULT_CONFIG, type AppConfig } from '../src/common/config';
 
 export const SUPPORTERS_TEXT = [
   '[b]Щиро дякуємо всім, хто підтримує проєкт![/b]',

@@ -1,5 +1,5 @@
 // Place names exactly as the alert service writes them; the app matches them by whole text.
-import { REGION_TABLE } from '../src/map/regions';
+import { REGION_TABLE } from '../src/screens/map/regions';
 
 export const KYIV_CITY = 'м. Київ';
 export const CRIMEA = 'Автономна Республіка Крим';

@@ -14,7 +14,7 @@ const BANNED: Array<[RegExp, string]> = [
   [/\brequestAnimationFrame\(/, 'the frame loop'],
 ];
 /** The wrappers, and the start-up code that hands the globals to them. */
-const ALLOWED = new Set(['engine/web/platform.ts', 'engine/web/http.ts', 'engine/web/store.ts', 'engine/web/loop.ts', 'main.ts']);
+const ALLOWED = new Set(['engine/web/platform.ts', 'engine/web/http.ts', 'engine/web/store.ts', 'engine/web/loop.ts', 'app/main.ts']);
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {

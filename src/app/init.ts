@@ -1,7 +1,7 @@
 // The start scene: applies the stored resolution setting, then hands over to the Map.
 import type { SceneLogic } from '../engine/game';
 import type { Scene } from '../engine/scene';
-import { readSetting } from './settings';
+import { readSetting } from '../common/settings';
 
 export const InitScene: SceneLogic = {
   frame(scene: Scene) {

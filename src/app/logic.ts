@@ -1,8 +1,8 @@
 // The event lists of the five screens.
 import type { SceneLogic } from '../engine/game';
-import { createMapLogic } from '../map/mapScene';
-import { barOnlyScreen } from '../screens/tabScreen';
-import type { AppContext } from './context';
+import { createMapLogic } from '../screens/map/mapScene';
+import { barOnlyScreen } from '../common/tabBar';
+import type { AppContext } from '../common/context';
 import { InitScene } from './init';
 
 export function buildLogic(app: AppContext): Record<string, SceneLogic> {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeVisibility } from '../engine/testing/fakes';
 import { LocalNumberStore, STORE_KEY, type StorageLike } from '../engine/web/store';
-import { parseConfig, DEFAULT_CONFIG } from './config';
-import { FocusModule } from './focus';
-import { createApp, startApp } from '../map/testing/mapFixture';
+import { parseConfig, DEFAULT_CONFIG } from '../common/config';
+import { FocusModule } from '../common/focus';
+import { createApp, startApp } from './testing/mapFixture';
 
 describe('Init', () => {
   it.each([

@@ -1,10 +1,10 @@
 // The English label pass of the Map start-up. Only displayed texts (and `input`) change:
 // the labels' `text` variables keep their Ukrainian RegionKeys, so alerts find the same
 // labels in both languages.
-import type { Instance } from '../engine/instance';
-import type { Scene } from '../engine/scene';
-import { CRIMEA, DISTRICT_LABELS, OBLAST_LABELS } from '../map/regionKeys';
-import { INPUT_VAR, TransliterateInput, TransliterateInputNoCity } from './transliterate';
+import type { Instance } from '../../engine/instance';
+import type { Scene } from '../../engine/scene';
+import { CRIMEA, DISTRICT_LABELS, OBLAST_LABELS } from './regionKeys';
+import { INPUT_VAR, TransliterateInput, TransliterateInputNoCity } from '../../latin/transliterate';
 
 export const CRIMEA_LABEL = 'krym';
 export const CRIMEA_ENGLISH = 'Autonomous Republic of Crimea';

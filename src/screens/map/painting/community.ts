@@ -1,6 +1,6 @@
 // An alert in single communities of a district: hatched look, strictly higher rank only.
-import type { Instance } from '../../engine/instance';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { Scene } from '../../../engine/scene';
 import type { AlertType } from './alertTypes';
 import { AirRaidColours, ArtilleryColours, fixedTint, UrbanFightsOutline } from './colours';
 import { paintByRank } from './rankPaint';

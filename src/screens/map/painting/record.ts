@@ -1,5 +1,5 @@
 // What the painting rules read of the scene: the current alert record and two settings.
-import type { Scene } from '../../engine/scene';
+import type { Scene } from '../../../engine/scene';
 
 export type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Scene } from '../engine/scene';
-import { FEED, LOCATOR, STATUS, alerts, startApp, toReady, type MapDriver } from './testing/mapFixture';
+import type { Scene } from '../../engine/scene';
+import { FEED, LOCATOR, STATUS, alerts, startApp, toReady, type MapDriver } from '../../app/testing/mapFixture';
 
 function centre(scene: Scene, name: string): [number, number] {
   const i = scene.first(name)!;

@@ -1,7 +1,7 @@
 // What every screen after the start scene shares: the TabBar, its theme and its tabs.
-import type { AppContext } from '../app/context';
-import { TAB_PRIORITY } from '../app/context';
-import { readSetting } from '../app/settings';
+import type { AppContext } from './context';
+import { TAB_PRIORITY } from './context';
+import { readSetting } from './settings';
 import type { SceneLogic } from '../engine/game';
 import type { Scene } from '../engine/scene';
 import { BAR_ITEMS } from '../data/tabBar';

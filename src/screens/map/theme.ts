@@ -1,6 +1,6 @@
 // The Map's theme colours, dark and light.
-import type { Scene } from '../engine/scene';
-import { themeTabBar } from '../screens/tabScreen';
+import type { Scene } from '../../engine/scene';
+import { themeTabBar } from '../../common/tabBar';
 
 type Pair = readonly [dark: string | null, light: string | null];
 

@@ -1,6 +1,6 @@
 // The status line and the refresh cycle it drives.
-import type { Scene } from '../engine/scene';
-import { numberToText } from '../engine/variables';
+import type { Scene } from '../../engine/scene';
+import { numberToText } from '../../engine/variables';
 
 export const STATUS_TEXT = 'NewText';
 export const ERROR_COLOUR = '255;71;0';

@@ -1,8 +1,8 @@
 // The alert colour routines: tint and outline colour of the shapes a painting rule picked.
 // They never touch severity or frame; which shapes qualify is the caller's business.
-import type { Instance } from '../../engine/instance';
-import type { ColourText } from '../../engine/project';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { ColourText } from '../../../engine/project';
+import type { Scene } from '../../../engine/scene';
 import { moderateColoursAllowed, recordField, themeOf, type Theme } from './record';
 import { setOutlineColour } from './shapes';
 

@@ -1,6 +1,6 @@
 // Leaving the Map through the TabBar, and the Map's use of the ad network.
-import type { Scene } from '../engine/scene';
-import { TAB_PRIORITY, type AppContext } from '../app/context';
+import type { Scene } from '../../engine/scene';
+import { TAB_PRIORITY, type AppContext } from '../../common/context';
 
 const adsOff = (scene: Scene) => scene.vars.peek('s8').number === 1;
 

@@ -1,11 +1,11 @@
 // The Map screen's root list: 17 events, run in this order in every frame.
-import type { SceneLogic } from '../engine/game';
-import type { Scene } from '../engine/scene';
-import { Variable, readJsonInto } from '../engine/variables';
-import type { AppContext } from '../app/context';
-import { feedLocatorUrl } from '../app/config';
-import { readSetting, type SettingKey } from '../app/settings';
-import { attachBarItems } from '../screens/tabScreen';
+import type { SceneLogic } from '../../engine/game';
+import type { Scene } from '../../engine/scene';
+import { Variable, readJsonInto } from '../../engine/variables';
+import type { AppContext } from '../../common/context';
+import { feedLocatorUrl } from '../../common/config';
+import { readSetting, type SettingKey } from '../../common/settings';
+import { attachBarItems } from '../../common/tabBar';
 import { ApplyAlertFeed, DecodeOblastStatus } from './feed';
 import { REGION_TABLE } from './regions';
 import {

@@ -1,6 +1,6 @@
 // DistrictShape and label state as the painting rules see it.
-import type { Instance } from '../../engine/instance';
-import type { ColourText } from '../../engine/project';
+import type { Instance } from '../../../engine/instance';
+import type { ColourText } from '../../../engine/project';
 
 /** The outline effect that district shapes and oblast labels carry. */
 export const OUTLINE_EFFECT = 'Effect';

@@ -1,6 +1,6 @@
 // An alert over a whole district: solid look, an equal rank repaints (the later record wins).
-import type { Instance } from '../../engine/instance';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { Scene } from '../../../engine/scene';
 import type { AlertType } from './alertTypes';
 import { AirRaidColours, ArtilleryColours, fixedTint } from './colours';
 import { paintByRank } from './rankPaint';

@@ -1,7 +1,7 @@
 // The one-time map snapshot and the camera and zoom-button handling of every later frame.
-import type { Scene } from '../engine/scene';
+import type { Scene } from '../../engine/scene';
 import { PreloadAds } from './navigation';
-import type { AppContext } from '../app/context';
+import type { AppContext } from '../../common/context';
 import { MAP_SNAPSHOT } from './startup';
 
 export const ZOOM_ICON = 'NewSprite5';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Driver, testProject } from '../engine/testing/driver';
-import type { LayoutRecord, SceneDef, TextDef } from '../engine/project';
-import type { Scene } from '../engine/scene';
+import { Driver, testProject } from '../../engine/testing/driver';
+import type { LayoutRecord, SceneDef, TextDef } from '../../engine/project';
+import type { Scene } from '../../engine/scene';
 import {
   BuildRegionKeys,
   CRIMEA,

@@ -1,6 +1,6 @@
 // District-label highlighting and its shadow rule, shared by the community and district painting.
-import type { Instance } from '../../engine/instance';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { Scene } from '../../../engine/scene';
 import { recordField } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf } from './shapes';
 

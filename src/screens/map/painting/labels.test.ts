@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Instance } from '../../engine/instance';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { Scene } from '../../../engine/scene';
 import { PaintCommunityAlert } from './community';
 import { PaintDistrictAlert } from './district';
 import { HighlightDistrictLabels, ShadeDistrictLabels } from './labels';

@@ -1,17 +1,17 @@
 // Start-up in the browser: loading screen, settings, fonts, then the frame loop from the first scene.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
-import { loadConfig } from './app/config';
-import { FocusModule } from './app/focus';
-import { Game } from './engine/game';
-import { CanvasRenderer, canvasMeasurer } from './engine/render/renderer';
-import { webAdNetwork } from './engine/web/ads';
-import { bindDomInput } from './engine/web/domInput';
-import { FetchHttp } from './engine/web/http';
-import { inspectHandle } from './engine/web/inspect';
-import { startLoop } from './engine/web/loop';
-import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from './engine/web/platform';
-import { LocalNumberStore } from './engine/web/store';
+import { loadConfig } from '../common/config';
+import { FocusModule } from '../common/focus';
+import { Game } from '../engine/game';
+import { CanvasRenderer, canvasMeasurer } from '../engine/render/renderer';
+import { webAdNetwork } from '../engine/web/ads';
+import { bindDomInput } from '../engine/web/domInput';
+import { FetchHttp } from '../engine/web/http';
+import { inspectHandle } from '../engine/web/inspect';
+import { startLoop } from '../engine/web/loop';
+import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from '../engine/web/platform';
+import { LocalNumberStore } from '../engine/web/store';
 
 const progressBar = document.getElementById('progress');
 
@@ -25,8 +25,8 @@ async function start(): Promise<void> {
   const step = <T>(p: Promise<T>) => p.finally(() => progress(++done, steps));
   const [config, { buildFullProject }, { buildLogic }] = await Promise.all([
     step(loadConfig(fetch.bind(window))),
-    step(import('./app/fullProject')),
-    step(import('./app/logic')),
+    step(import('./fullProject')),
+    step(import('./logic')),
     step(Promise.all([document.fonts.load('20px Roboto'), document.fonts.load('bold 20px Roboto')]).catch(() => [])),
   ]);
   const focus = new FocusModule();

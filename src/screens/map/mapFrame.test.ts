@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME } from '../engine/testing/driver';
+import { FRAME } from '../../engine/testing/driver';
 import { nearest } from './statusLine';
-import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from './testing/mapFixture';
+import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from '../../app/testing/mapFixture';
 
 const status = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewText')!;
 const QUIET = alerts();

@@ -1,9 +1,9 @@
 // The Map's start-up list, run once in the scene's first frame.
-import type { Scene } from '../engine/scene';
-import { LatinLabels } from '../latin/labelPasses';
+import type { Scene } from '../../engine/scene';
+import { LatinLabels } from './latinLabels';
 import { BuildRegionKeys } from './regionKeys';
 import { ApplyMapTheme } from './theme';
-import { placeTabBar } from '../screens/tabScreen';
+import { placeTabBar } from '../../common/tabBar';
 
 export const MAP_SNAPSHOT = 'NewSprite';
 

@@ -1,8 +1,8 @@
 // A small Map for headless tests: a few districts and labels, with the real screens around them.
-import { DEFAULT_CONFIG, feedLocatorUrl } from '../../app/config';
-import { FocusModule } from '../../app/focus';
-import { buildLogic } from '../../app/logic';
-import { buildProject, type MapData } from '../../app/project';
+import { DEFAULT_CONFIG, feedLocatorUrl } from '../../common/config';
+import { FocusModule } from '../../common/focus';
+import { buildLogic } from '../logic';
+import { buildProject, type MapData } from '../project';
 import type { LayoutRecord, ObjectDef } from '../../engine/project';
 import { Driver, FRAME } from '../../engine/testing/driver';
 import type { FakeServices } from '../../engine/testing/fakes';

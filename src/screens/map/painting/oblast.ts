@@ -1,6 +1,6 @@
 // An alert over a whole oblast: unalerted districts take air-raid colours whatever the type.
-import type { Instance } from '../../engine/instance';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { Scene } from '../../../engine/scene';
 import { AirRaidColours } from './colours';
 import { recordField, themeOf } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf, setLook, setOutlineThickness, setSeverity, severityOf } from './shapes';

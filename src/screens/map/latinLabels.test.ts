@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Driver, testProject } from '../engine/testing/driver';
-import type { Instance } from '../engine/instance';
-import type { LayoutRecord, SceneDef, TextDef } from '../engine/project';
-import type { Scene } from '../engine/scene';
-import { BuildRegionKeys, CRIMEA, KYIV_CITY } from '../map/regionKeys';
+import { Driver, testProject } from '../../engine/testing/driver';
+import type { Instance } from '../../engine/instance';
+import type { LayoutRecord, SceneDef, TextDef } from '../../engine/project';
+import type { Scene } from '../../engine/scene';
+import { BuildRegionKeys, CRIMEA, KYIV_CITY } from './regionKeys';
 import {
   LatinDistrictLabel,
   LatinLabels,
   LatinOblastLabel,
   TransliterateDistrictLabels,
   TransliterateOblastLabels,
-} from './labelPasses';
+} from './latinLabels';
 
 const label = (text: string, color = '255;255;255'): TextDef => ({
   kind: 'text',

@@ -1,10 +1,10 @@
 // A tiny Map-like scene for the painting rules: a few district shapes, district and oblast
 // labels with their keys, the theme look of start-up, and a feed. Tests only.
-import type { Instance } from '../../../engine/instance';
-import type { ObjectDef, SceneDef, ShadowDef, TextDef } from '../../../engine/project';
-import type { Scene } from '../../../engine/scene';
-import { Driver, testProject } from '../../../engine/testing/driver';
-import { readJsonInto } from '../../../engine/variables';
+import type { Instance } from '../../../../engine/instance';
+import type { ObjectDef, SceneDef, ShadowDef, TextDef } from '../../../../engine/project';
+import type { Scene } from '../../../../engine/scene';
+import { Driver, testProject } from '../../../../engine/testing/driver';
+import { readJsonInto } from '../../../../engine/variables';
 import { PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert } from '../index';
 import { recordField } from '../record';
 

@@ -2,9 +2,9 @@
 // map objects only through these keys, by exact equality, so the rules below are deliberately
 // literal: nothing is trimmed or normalised and no test looks for a suffix already there.
 // Built once per Map scene, from the Ukrainian texts, before anything English is shown.
-import type { Instance } from '../engine/instance';
-import type { Scene } from '../engine/scene';
-import { NoSpaces } from '../app/noSpaces';
+import type { Instance } from '../../engine/instance';
+import type { Scene } from '../../engine/scene';
+import { NoSpaces } from '../../common/noSpaces';
 
 export const KYIV_CITY = 'м. Київ';
 export const CRIMEA = 'Автономна Республіка Крим';

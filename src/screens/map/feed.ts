@@ -1,7 +1,7 @@
 // The feed's parse results applied to the map: OblastStatus decoding and the alert loop.
-import type { Instance } from '../engine/instance';
-import type { Scene } from '../engine/scene';
-import type { Variable } from '../engine/variables';
+import type { Instance } from '../../engine/instance';
+import type { Scene } from '../../engine/scene';
+import type { Variable } from '../../engine/variables';
 import { PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
 
 /** Appends the names of the regions marked "A" (positions 0-26 only) to `alertedOblasts`. */

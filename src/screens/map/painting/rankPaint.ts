@@ -1,6 +1,6 @@
 // The shared body of the community and the district painting: rank, look, colours, labels.
-import type { Instance } from '../../engine/instance';
-import type { Scene } from '../../engine/scene';
+import type { Instance } from '../../../engine/instance';
+import type { Scene } from '../../../engine/scene';
 import { isAlertType, rankOf, type AlertType } from './alertTypes';
 import { HighlightDistrictLabels } from './labels';
 import { recordField } from './record';
