@@ -2,6 +2,7 @@
 import type { SceneLogic } from '../engine/game';
 import type { Scene } from '../engine/scene';
 import { readSetting } from '../common/settings';
+import { designShift } from '../common/theme';
 
 export const InitScene: SceneLogic = {
   frame(scene: Scene) {
@@ -10,8 +11,7 @@ export const InitScene: SceneLogic = {
     readSetting(scene, 's5', fit);
     if (fit.number === 0) {
       scene.game.setResolutionFitting(true);
-      const h = scene.game.resolution.height;
-      for (const bg of scene.instances('BG')) bg.y += (h - 2880) / 2;
+      for (const bg of scene.instances('BG')) bg.y += designShift(scene);
     }
     scene.replaceScene('Map');
   },

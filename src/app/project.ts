@@ -1,6 +1,7 @@
 // The project data: properties, scenes with their layouts, project-wide objects and globals.
 import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
 import { UI_DRAWINGS } from '../data/icons';
+import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA } from '../screens/map/names';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
 
@@ -50,8 +51,7 @@ const MAP_UI_RECORDS: LayoutRecord[] = [
   { object: 'NewText2', layer: UI_LAYER, x: 60, y: 110, z: 50 },
   { object: 'NewText', layer: UI_LAYER, x: 60, y: 250, z: 50 },
   { object: 'NewSprite', layer: '', x: 0, y: 0, z: 5 },
-  { object: 'memb', layer: UI_LAYER, x: 380, y: 775, z: 60 },
-  { object: 'memr', layer: UI_LAYER, x: 710, y: 434, z: 60 },
+  ...[CAPTION_BELARUS, CAPTION_RUSSIA].map((object) => ({ object, layer: UI_LAYER, ...CAPTION_PLACES[object], z: 60 })),
 ];
 
 function mapScene(map: MapData): SceneDef {

@@ -5,12 +5,16 @@ import { readSetting } from './settings';
 import type { SceneLogic } from '../engine/game';
 import type { Scene } from '../engine/scene';
 import { BAR_ITEMS } from '../data/tabBar';
+import { BAR_HEIGHT } from '../data/icons';
+import { SCREEN } from '../data/palette';
+import { isLight, themeName } from './theme';
 
 export type Tab = 'map' | 'list' | 'info' | 'settings';
 
 const SCENE_OF: Record<Tab, string> = { map: 'Map', list: 'List', info: 'Info', settings: 'Settings' };
 const ICON_OF: Record<Tab, string> = { map: 'NewSprite3', list: 'NewSprite4', info: 'NewText3', settings: 'NewSprite6' };
 export const TAB_BAR = 'NewSprite2';
+export const ZOOM_ICON = 'NewSprite5';
 
 /** Attaches the bar items to the TabBar, in the designed order. */
 export function attachBarItems(scene: Scene): void {
@@ -19,27 +23,27 @@ export function attachBarItems(scene: Scene): void {
 }
 
 export function placeTabBar(scene: Scene): void {
-  for (const bar of scene.instances(TAB_BAR)) bar.y = scene.game.resolution.height - 266;
+  for (const bar of scene.instances(TAB_BAR)) bar.y = scene.game.resolution.height - BAR_HEIGHT;
 }
 
 /** Theme colours of the bar for the screen whose tab is `current`. */
 export function themeTabBar(scene: Scene, current: Tab, light: boolean): void {
+  const c = SCREEN[themeName(light)];
   const set = (name: string, tint: string) => scene.instances(name).forEach((i) => (i.tint = tint));
-  set(TAB_BAR, light ? '190;190;190' : '29;29;53');
-  for (const tab of Object.keys(SCENE_OF) as Tab[]) {
-    set(tab, tab === current ? (light ? '253;84;84' : '208;2;27') : light ? '248;236;220' : '81;112;116');
-  }
-  set('zoom', light ? '168;168;168' : '74;74;74');
-  if (!light) return;
-  scene.background = '190;190;190';
+  set(TAB_BAR, c.bar);
+  for (const tab of Object.keys(SCENE_OF) as Tab[]) set(tab, tab === current ? c.currentTab : c.otherTab);
+  set('zoom', c.zoomIdle);
+  if (c.background) scene.background = c.background;
+  const text = c.text;
+  if (!text) return;
   for (const tab of Object.keys(ICON_OF) as Tab[]) {
     if (tab === current) continue;
     for (const i of scene.instances(ICON_OF[tab])) {
-      if (i.kind === 'text') i.color = '97;93;89';
-      else i.tint = '97;93;89';
+      if (i.kind === 'text') i.color = text;
+      else i.tint = text;
     }
   }
-  set('NewSprite5', '97;93;89');
+  set(ZOOM_ICON, text);
 }
 
 /** A release over another screen's tab replaces the scene. */
@@ -64,7 +68,7 @@ export function barOnlyScreen(app: AppContext, current: Tab): SceneLogic {
         readSetting(scene, 's9', v.child('s9'));
         readSetting(scene, 's8a', v.child('s8'));
         placeTabBar(scene);
-        themeTabBar(scene, current, v.peek('s9').number === 1);
+        themeTabBar(scene, current, isLight(scene));
       }
       const ads = scene.game.services.ads;
       if (app.focus.GotFocus() && v.peek('s8').number !== 1 && ads.appOpen.isReady()) ads.appOpen.show();

@@ -1,18 +1,22 @@
 // The TabBar: one shared piece for every screen after the start scene.
 import type { LayoutRecord, ObjectDef } from '../engine/project';
 import { BAR_HEIGHT, BUTTON_HEIGHT, BUTTON_WIDTH, ICON_SIZE } from './icons';
+import { SCREEN } from './palette';
+
+/** The bar's designed look is the dark theme's. */
+const DESIGNED = SCREEN.dark;
 
 export const DESIGN_HEIGHT = 2880;
 const BAR_Y = DESIGN_HEIGHT - BAR_HEIGHT;
 const BUTTON_Y = BAR_Y + (BAR_HEIGHT - BUTTON_HEIGHT) / 2 - 20;
 
 export const TAB_OBJECTS: Record<string, ObjectDef> = {
-  NewSprite2: { kind: 'sprite', animations: { 0: [{ drawing: 'tabBar' }] }, tint: '29;29;53' },
-  map: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
-  list: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
-  zoom: { kind: 'button', drawing: 'tabButton', tint: '74;74;74' },
-  info: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
-  settings: { kind: 'button', drawing: 'tabButton', tint: '81;112;116' },
+  NewSprite2: { kind: 'sprite', animations: { 0: [{ drawing: 'tabBar' }] }, tint: DESIGNED.bar },
+  map: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
+  list: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
+  zoom: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.zoomIdle },
+  info: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
+  settings: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
   NewSprite3: { kind: 'sprite', animations: { 0: [{ drawing: 'iconMap' }] } },
   NewSprite4: { kind: 'sprite', animations: { 0: [{ drawing: 'iconList' }] } },
   NewSprite5: { kind: 'sprite', animations: { 0: [{ drawing: 'iconZoomIn' }], 1: [{ drawing: 'iconZoomOut' }] } },

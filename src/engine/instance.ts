@@ -18,6 +18,9 @@ export interface Picture {
 
 let nextId = 1;
 
+/** The name of the outline effect (parameters "color" and "thickness"). */
+export const OUTLINE_EFFECT = 'Effect';
+
 export class Instance {
   readonly id = nextId++;
   readonly object: string;
@@ -50,6 +53,7 @@ export class Instance {
   typingPaused = false;
   // switches
   checked = false;
+  /** Effects by name; the renderer draws the one named OUTLINE_EFFECT as an outline. */
   effects: Record<string, EffectParams> = {};
   readonly vars = new Variable();
   deleted = false;

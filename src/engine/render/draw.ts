@@ -1,5 +1,5 @@
 // Draws one instance into a 2D context whose transform already maps layer coordinates.
-import type { Instance, Picture } from '../instance';
+import { OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
 import type { Drawing, ProjectDef } from '../project';
 import { parseRichText } from '../richText';
 import { css, multiply, parseColour, type RGB } from './colour';
@@ -82,7 +82,7 @@ function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, 
       ctx.lineJoin = 'round';
       ctx.stroke(path);
     }
-    const outline = inst.effects['Effect'];
+    const outline = inst.effects[OUTLINE_EFFECT];
     if (p.outline && outline) {
       const thickness = Number(outline['thickness'] ?? 1);
       if (thickness > 0) {
@@ -105,7 +105,7 @@ function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
   const lineHeight = size * (def.lineHeight ?? 1.2);
   const colour = parseColour(inst.color);
   ctx.textBaseline = 'top';
-  const outline = inst.effects['Effect'];
+  const outline = inst.effects[OUTLINE_EFFECT];
   const outlineWidth = outline ? Number(outline['thickness'] ?? 0) : 0;
   const lines = layoutLines(ctx, inst);
   const boxWidth = def.wrap ?? Math.max(0, ...lines.map((l) => l.width));

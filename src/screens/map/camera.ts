@@ -2,9 +2,11 @@
 import type { Scene } from '../../engine/scene';
 import { PreloadAds } from './navigation';
 import type { AppContext } from '../../common/context';
-import { MAP_SNAPSHOT } from './startup';
+import { ZOOM_ICON } from '../../common/tabBar';
+import { designShift, isLight, themeName } from '../../common/theme';
+import { MAP, SCREEN } from '../../data/palette';
+import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA } from './names';
 
-export const ZOOM_ICON = 'NewSprite5';
 export const BUTTON_ZOOM = 3.5;
 export const MAX_ZOOM = 10;
 
@@ -12,13 +14,13 @@ export const MAX_ZOOM = 10;
 export const CLAMP = { minX: 150, maxX: 1500, minY: 1100, maxY: 2050 } as const;
 
 function look(scene: Scene, zoomed: boolean): void {
-  const light = scene.vars.peek('s9').number === 1;
-  for (const b of scene.instances('zoom')) {
-    b.tint = zoomed ? (light ? '253;84;84' : '208;2;27') : light ? '248;236;220' : '81;112;116';
-  }
+  const theme = themeName(isLight(scene));
+  const screen = SCREEN[theme];
+  const iconTint = MAP[theme].zoomIcon;
+  for (const b of scene.instances('zoom')) b.tint = zoomed ? screen.currentTab : screen.otherTab;
   for (const icon of scene.instances(ZOOM_ICON)) {
     icon.animation = zoomed ? 1 : 0;
-    if (light) icon.tint = zoomed ? '255;255;255' : '97;93;89';
+    if (iconTint) icon.tint = zoomed ? iconTint.zoomed : iconTint.idle;
   }
 }
 
@@ -32,12 +34,12 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   if (scene.once('snapshot')) {
     const snap = scene.first(MAP_SNAPSHOT);
     if (snap) scene.snapshotLayer('', snap);
-    scene.deleteAll('r');
-    scene.deleteAll('DistrictLabel');
-    scene.deleteAll('OblastLabel');
-    scene.deleteAll('belr');
-    scene.deleteAll('rrrrusia');
-    scene.deleteAll('NewSprite8');
+    scene.deleteAll(DISTRICT_SHAPE);
+    scene.deleteAll(DISTRICT_LABEL);
+    scene.deleteAll(OBLAST_LABEL);
+    scene.deleteAll(BELARUS);
+    scene.deleteAll(RUSSIA);
+    scene.deleteAll(MAP_OVERLAY);
     if (snap) {
       snap.x = 0;
       snap.y = 0;
@@ -77,25 +79,20 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
 
 export function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
   const v = scene.vars;
-  const H = scene.game.resolution.height;
-  const shift = (H - 2880) / 2;
+  const shift = designShift(scene);
   PreloadAds(scene, app);
   if (v.peek('s2').number === 1) {
-    const back = scene.create('NewSprite7', '', 400, -494 + shift);
-    back.z = 1;
-    back.tint = v.peek('s9').number === 0 ? '43;56;58' : '128;128;128';
+    const back = scene.create(BACKDROP, '', 400, -494 + shift);
+    back.z = BACKDROP_Z;
+    back.tint = MAP[themeName(isLight(scene))].backdrop;
   }
-  for (const c of scene.instances('memb')) {
-    scene.moveToLayer(c, '');
-    c.x = 380;
-    c.y = 775 + shift;
-    c.typingPaused = false;
-  }
-  for (const c of scene.instances('memr')) {
-    scene.moveToLayer(c, '');
-    c.x = 710;
-    c.y = 434 + shift;
-    c.typingPaused = false;
+  for (const name of [CAPTION_BELARUS, CAPTION_RUSSIA]) {
+    for (const c of scene.instances(name)) {
+      scene.moveToLayer(c, '');
+      c.x = CAPTION_PLACES[name].x;
+      c.y = CAPTION_PLACES[name].y + shift;
+      c.typingPaused = false;
+    }
   }
 }
 

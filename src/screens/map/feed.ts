@@ -2,7 +2,8 @@
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import type { Variable } from '../../engine/variables';
-import { PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
+import { HIGHLIGHT_COLOUR, PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
+import { DISTRICT_SHAPE, OBLAST_LABEL } from './names';
 
 /** Appends the names of the regions marked "A" (positions 0-26 only) to `alertedOblasts`. */
 export function DecodeOblastStatus(scene: Scene, i: Variable, arr: Variable): void {
@@ -31,7 +32,7 @@ export function indexShapeKeys(scene: Scene): ShapeKeys {
     if (list) list.push(s);
     else m.set(k, [s]);
   };
-  for (const s of scene.instances('r')) {
+  for (const s of scene.instances(DISTRICT_SHAPE)) {
     add(byR, s.vars.peek('r').text, s);
     add(byO, s.vars.peek('o').text, s);
   }
@@ -70,9 +71,9 @@ export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys =
 
 export function HighlightAlertedOblast(scene: Scene, i: Variable): void {
   const name = scene.vars.peek('alertedOblasts').peek(String(i.number)).text;
-  const labels = scene.instances('OblastLabel').filter((l) => l.vars.peek('text').text === name);
+  const labels = scene.instances(OBLAST_LABEL).filter((l) => l.vars.peek('text').text === name);
   if (labels.length > 0) {
-    for (const l of labels) l.color = '255;255;255';
+    for (const l of labels) l.color = HIGHLIGHT_COLOUR;
     ThickenOblastOutline(scene, labels);
   }
   i.add(1);

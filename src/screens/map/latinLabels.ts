@@ -3,7 +3,8 @@
 // labels in both languages.
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
-import { CRIMEA, DISTRICT_LABELS, OBLAST_LABELS } from './regionKeys';
+import { CRIMEA } from './regionKeys';
+import { DISTRICT_LABEL, OBLAST_LABEL } from './names';
 import { INPUT_VAR, TransliterateInput, TransliterateInputNoCity } from '../../latin/transliterate';
 
 export const CRIMEA_LABEL = 'krym';
@@ -28,7 +29,7 @@ export function LatinDistrictLabel(scene: Scene, picked: readonly Instance[]): v
 
 /** Every oblast label but the one showing the Crimea name, each from its own text. */
 export function TransliterateOblastLabels(scene: Scene): void {
-  for (const label of scene.instances(OBLAST_LABELS)) {
+  for (const label of scene.instances(OBLAST_LABEL)) {
     if (label.text === CRIMEA) continue;
     scene.vars.child(INPUT_VAR).setText(label.text);
     LatinOblastLabel(scene, [label]);
@@ -37,7 +38,7 @@ export function TransliterateOblastLabels(scene: Scene): void {
 
 /** Every district label, no exemption. The visiting list is fixed before the first visit. */
 export function TransliterateDistrictLabels(scene: Scene): void {
-  const visits = scene.instances(DISTRICT_LABELS);
+  const visits = scene.instances(DISTRICT_LABEL);
   for (const label of visits) {
     scene.vars.child(INPUT_VAR).setText(label.text);
     LatinDistrictLabel(scene, [label]);

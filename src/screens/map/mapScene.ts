@@ -13,7 +13,6 @@ import {
   ERROR_COLOUR,
   RefreshCheck,
   RetryReload,
-  STATUS_TEXT,
   ShowStatusLine,
   StampDataTime,
   countdown,
@@ -23,6 +22,7 @@ import {
 import { ClampCamera, SnapshotAndCamera } from './camera';
 import { ForegroundReturn, MapTabTaps } from './navigation';
 import { MapStartup } from './startup';
+import { DISTRICT_LABEL, DISTRICT_SHAPE, LABEL_Z, MAP_OVERLAY, OBLAST_LABEL, OVERLAY_Z, STATUS_TEXT } from './names';
 
 /** Store keys read at start, in order, with the scene variable each goes into. */
 const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
@@ -37,9 +37,6 @@ const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
   ['s10', 's10'],
 ];
 
-export const MAP_OVERLAY = 'NewSprite8';
-export const LABEL_Z = 3000;
-export const OVERLAY_Z = 2000;
 
 function FirstFrameStep(scene: Scene, app: AppContext): void {
   const v = scene.vars;
@@ -48,9 +45,9 @@ function FirstFrameStep(scene: Scene, app: AppContext): void {
   for (const [key, name] of SETTINGS) readSetting(scene, key, v.child(name));
   scene.game.pinch.zoomOnly = true;
   scene.game.pinch.enabled = false;
-  for (const shape of scene.instances('r')) shape.paused = true;
+  for (const shape of scene.instances(DISTRICT_SHAPE)) shape.paused = true;
   for (const o of scene.instances(MAP_OVERLAY)) o.z = OVERLAY_Z;
-  for (const l of [...scene.instances('DistrictLabel'), ...scene.instances('OblastLabel')]) l.z = LABEL_Z;
+  for (const l of [...scene.instances(DISTRICT_LABEL), ...scene.instances(OBLAST_LABEL)]) l.z = LABEL_Z;
   MapStartup(scene);
 }
 

@@ -5,6 +5,7 @@
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import { NoSpaces } from '../../common/noSpaces';
+import { DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_LABEL } from './names';
 
 export const KYIV_CITY = 'м. Київ';
 export const CRIMEA = 'Автономна Республіка Крим';
@@ -12,9 +13,6 @@ export const DISTRICT_SUFFIX = ' район';
 export const OBLAST_SUFFIX = ' область';
 
 /** The DistrictShape object; its variables `r` and `o` hold district and oblast names. */
-export const DISTRICT_SHAPE = 'r';
-export const OBLAST_LABELS = 'OblastLabel';
-export const DISTRICT_LABELS = 'DistrictLabel';
 /** Label variable holding the key, beside the displayed text. */
 export const KEY_VAR = 'text';
 
@@ -55,11 +53,11 @@ export function KeyDistrictLabel(...labels: Instance[]): void {
 }
 
 export function BuildOblastLabelKeys(scene: Scene): void {
-  for (const label of scene.instances(OBLAST_LABELS)) KeyOblastLabel(label);
+  for (const label of scene.instances(OBLAST_LABEL)) KeyOblastLabel(label);
 }
 
 export function BuildDistrictLabelKeys(scene: Scene): void {
-  for (const label of scene.instances(DISTRICT_LABELS)) KeyDistrictLabel(label);
+  for (const label of scene.instances(DISTRICT_LABEL)) KeyDistrictLabel(label);
 }
 
 /** Runs once per Map scene: shape names append in place, so a second run would double them. */

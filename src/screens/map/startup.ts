@@ -4,8 +4,8 @@ import { LatinLabels } from './latinLabels';
 import { BuildRegionKeys } from './regionKeys';
 import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
 
-export const MAP_SNAPSHOT = 'NewSprite';
 
 export const ENGLISH_UI = {
   actualno: 'The data is relevant on ',
@@ -23,7 +23,7 @@ export function MapStartup(scene: Scene): void {
   // 2
   if (is('s5', 0)) game.setResolutionFitting(true);
   // 3
-  scene.centreOn('', scene.first('cheo'));
+  scene.centreOn('', scene.first(CENTRE_LABEL));
   const H = game.resolution.height;
   placeTabBar(scene);
   for (const snap of scene.instances(MAP_SNAPSHOT)) scene.setSize(snap, game.resolution.width, H);
@@ -37,27 +37,27 @@ export function MapStartup(scene: Scene): void {
   if (is('s7', 0)) v.child('tr').setNumber(20);
   // 8
   if (is('s3', 1)) {
-    for (const c of [...scene.instances('memb'), ...scene.instances('memr')]) c.typingPaused = true;
+    for (const c of [...scene.instances(CAPTION_BELARUS), ...scene.instances(CAPTION_RUSSIA)]) c.typingPaused = true;
     const r = game.services.random;
     const memr = v.peek('memrTexts').peek(String(r.int(0, 22))).text;
-    for (const c of scene.instances('memr')) c.text = memr;
+    for (const c of scene.instances(CAPTION_RUSSIA)) c.text = memr;
     const memb = v.peek('membTexts').peek(String(r.int(0, 3))).text;
-    for (const c of scene.instances('memb')) c.text = memb;
+    for (const c of scene.instances(CAPTION_BELARUS)) c.text = memb;
   }
   // 9-11
   if (is('s2', 0)) {
-    scene.deleteAll('belr');
-    scene.deleteAll('rrrrusia');
+    scene.deleteAll(BELARUS);
+    scene.deleteAll(RUSSIA);
   }
   if (is('s3', 0)) {
-    scene.deleteAll('memb');
-    scene.deleteAll('memr');
+    scene.deleteAll(CAPTION_BELARUS);
+    scene.deleteAll(CAPTION_RUSSIA);
   }
-  if (is('s1', 1)) scene.deleteAll('DistrictLabel');
+  if (is('s1', 1)) scene.deleteAll(DISTRICT_LABEL);
   // 12
   if (is('s10', 1)) {
-    for (const t of scene.instances('NewText2')) t.text = 'Quorvel';
-    for (const t of scene.instances('NewText')) t.text = 'Loading...';
+    for (const t of scene.instances(TITLE_TEXT)) t.text = 'Quorvel';
+    for (const t of scene.instances(STATUS_TEXT)) t.text = 'Loading...';
     const texts = v.child('uiTexts');
     for (const [k, text] of Object.entries(ENGLISH_UI)) texts.child(k).setText(text);
     LatinLabels(scene);

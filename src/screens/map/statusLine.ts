@@ -1,9 +1,11 @@
 // The status line and the refresh cycle it drives.
 import type { Scene } from '../../engine/scene';
 import { numberToText } from '../../engine/variables';
+import { ERROR_COLOUR, SCREEN } from '../../data/palette';
+import { isLight, themeName } from '../../common/theme';
+import { STATUS_TEXT } from './names';
 
-export const STATUS_TEXT = 'NewText';
-export const ERROR_COLOUR = '255;71;0';
+export { ERROR_COLOUR };
 /** Scene time after which a missing reply shows an error, and at which the Map reloads. */
 export const ERROR_AFTER = 2;
 export const RETRY_AT = 10;
@@ -70,7 +72,7 @@ export function ShowStatusLine(scene: Scene): void {
 
 export function ColourStatusLine(scene: Scene): void {
   const status = scene.first(STATUS_TEXT);
-  if (status) status.color = scene.vars.peek('s9').number === 1 ? '97;93;89' : '255;255;255';
+  if (status) status.color = SCREEN[themeName(isLight(scene))].statusText;
 }
 
 export function RetryReload(scene: Scene): void {

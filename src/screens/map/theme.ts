@@ -1,45 +1,35 @@
 // The Map's theme colours, dark and light.
 import type { Scene } from '../../engine/scene';
+import { MAP, SCREEN, type ColourText } from '../../data/palette';
 import { themeTabBar } from '../../common/tabBar';
-
-type Pair = readonly [dark: string | null, light: string | null];
-
-/** Tints by object, besides the TabBar's; null keeps the designed look. */
-const TINTS: Record<string, Pair> = {
-  r: ['81;112;116', '248;236;220'],
-  NewSprite8: [null, '202;181;162'],
-  belr: ['60;78;80', '168;168;168'],
-  rrrrusia: ['43;56;58', '128;128;128'],
-};
-
-/** Text colours by object or family; null keeps the designed colour. */
-const TEXT_COLOURS: Record<string, Pair> = {
-  DistrictLabel: [null, '97;93;89'],
-  OblastLabel: [null, '97;93;89'],
-  NewText2: [null, '97;93;89'],
-  NewText: [null, '97;93;89'],
-  memb: [null, '128;128;128'],
-  memr: [null, '168;168;168'],
-};
+import { themeName } from '../../common/theme';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_LABEL, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
+import { OUTLINE_EFFECT } from './painting/shapes';
 
 export function ApplyMapTheme(scene: Scene, light: boolean): void {
-  const k = light ? 1 : 0;
+  const theme = themeName(light);
+  const map = MAP[theme];
   themeTabBar(scene, 'map', light);
-  for (const [name, pair] of Object.entries(TINTS)) {
-    const c = pair[k];
+  const tint = (name: string, c: ColourText | null) => {
     if (c) for (const i of scene.instances(name)) i.tint = c;
-  }
-  for (const [name, pair] of Object.entries(TEXT_COLOURS)) {
-    const c = pair[k];
+  };
+  const colour = (name: string, c: ColourText | null) => {
     if (c) for (const i of scene.instances(name)) i.color = c;
+  };
+  tint(DISTRICT_SHAPE, map.district.tint);
+  tint(MAP_OVERLAY, map.overlay);
+  tint(BELARUS, map.belarus);
+  tint(RUSSIA, map.russia);
+  for (const name of [DISTRICT_LABEL, OBLAST_LABEL]) colour(name, map.labels);
+  for (const name of [TITLE_TEXT, STATUS_TEXT]) colour(name, SCREEN[theme].text);
+  colour(CAPTION_BELARUS, map.captionBelarus);
+  colour(CAPTION_RUSSIA, map.captionRussia);
+  for (const shape of scene.instances(DISTRICT_SHAPE)) {
+    shape.effects[OUTLINE_EFFECT] = { ...shape.effects[OUTLINE_EFFECT], color: map.district.outline };
   }
-  for (const shape of scene.instances('r')) {
-    shape.effects['Effect'] = { ...shape.effects['Effect'], color: light ? '223;202;181' : '42;50;69' };
+  if (map.oblastOutline) {
+    for (const l of scene.instances(OBLAST_LABEL)) l.effects[OUTLINE_EFFECT] = { ...l.effects[OUTLINE_EFFECT], ...map.oblastOutline };
   }
-  if (light) {
-    for (const l of scene.instances('OblastLabel')) {
-      l.effects['Effect'] = { ...l.effects['Effect'], color: '97;93;89', thickness: 0.2 };
-    }
-    for (const o of scene.instances('NewSprite8')) o.animation = 1;
-  }
+  // The overlay's second frame is its light drawing.
+  if (light) for (const o of scene.instances(MAP_OVERLAY)) o.animation = 1;
 }

@@ -5,35 +5,15 @@ import type { ColourText } from '../../../engine/project';
 import type { Scene } from '../../../engine/scene';
 import { moderateColoursAllowed, recordField, themeOf, type Theme } from './record';
 import { setOutlineColour } from './shapes';
-
-interface ColourPair {
-  tint: ColourText;
-  outline: ColourText;
-}
+import { ALERT } from '../../../data/palette';
 
 type AirRaidLevel = 'moderate' | 'high';
 
-export const airRaidPalette: Record<Theme, Record<AirRaidLevel, ColourPair>> = {
-  dark: {
-    moderate: { tint: '250;210;1', outline: '139;119;27' },
-    high: { tint: '208;2;27', outline: '118;15;40' },
-  },
-  light: {
-    moderate: { tint: '250;220;1', outline: '250;200;1' },
-    high: { tint: '253;84;84', outline: '243;111;105' },
-  },
-};
-
-export const artilleryTint: Record<Theme, ColourText> = { dark: '255;71;0', light: '255;124;73' };
-
-/** Only the light theme gives community-level urban fights an outline colour of their own. */
-export const URBAN_FIGHTS_LIGHT_OUTLINE: ColourText = '214;190;168';
-
 /** Tints that are the same in both themes. */
 export const fixedTint = {
-  urban_fights: '250;160;1',
-  chemical: '126;211;33',
-  nuclear: '144;19;254',
+  urban_fights: ALERT.dark.urban_fights,
+  chemical: ALERT.dark.chemical,
+  nuclear: ALERT.dark.nuclear,
 } as const satisfies Record<string, ColourText>;
 
 function airRaidLevel(scene: Scene, i: number): AirRaidLevel {
@@ -41,7 +21,7 @@ function airRaidLevel(scene: Scene, i: number): AirRaidLevel {
 }
 
 function paintAirRaid(scene: Scene, shapes: Instance[], i: number, theme: Theme): void {
-  const pair = airRaidPalette[theme][airRaidLevel(scene, i)];
+  const pair = ALERT[theme][airRaidLevel(scene, i)];
   for (const s of shapes) {
     s.tint = pair.tint;
     setOutlineColour(s, pair.outline);
@@ -65,10 +45,12 @@ export function AirRaidColours(scene: Scene, shapes: Instance[], i: number): voi
 export function ArtilleryColours(scene: Scene, shapes: Instance[]): void {
   const theme = themeOf(scene);
   if (!theme) return;
-  for (const s of shapes) s.tint = artilleryTint[theme];
+  for (const s of shapes) s.tint = ALERT[theme].artillery_shelling;
 }
 
 export function UrbanFightsOutline(scene: Scene, shapes: Instance[]): void {
-  if (themeOf(scene) !== 'light') return;
-  for (const s of shapes) setOutlineColour(s, URBAN_FIGHTS_LIGHT_OUTLINE);
+  const theme = themeOf(scene);
+  const outline = theme && ALERT[theme].urbanFightsOutline;
+  if (!outline) return;
+  for (const s of shapes) setOutlineColour(s, outline);
 }

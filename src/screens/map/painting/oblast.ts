@@ -4,6 +4,7 @@ import type { Scene } from '../../../engine/scene';
 import { AirRaidColours } from './colours';
 import { recordField, themeOf } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf, setLook, setOutlineThickness, setSeverity, severityOf } from './shapes';
+import { OBLAST_LABEL } from '../names';
 
 const AIR_RAID_RANK = 1;
 const ALERTED_OUTLINE_THICKNESS = 1;
@@ -25,7 +26,7 @@ export function PaintOblastAlert(scene: Scene, shapes: Instance[], i: number): v
     setSeverity(s, AIR_RAID_RANK);
   }
 
-  const labels = scene.instances('OblastLabel').filter((l) => regionKeyOf(l) === title);
+  const labels = scene.instances(OBLAST_LABEL).filter((l) => regionKeyOf(l) === title);
   if (labels.length === 0) return;
   for (const l of labels) l.color = HIGHLIGHT_COLOUR;
   ThickenOblastOutline(scene, labels);

@@ -1,5 +1,6 @@
 // What the painting rules read of the scene: the current alert record and two settings.
 import type { Scene } from '../../../engine/scene';
+import type { Theme } from '../../../data/palette';
 
 export type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
 
@@ -8,7 +9,7 @@ export function recordField(scene: Scene, i: number, field: RecordField): string
   return scene.vars.peek('feed').peek('alerts').peek(String(i)).peek(field).text;
 }
 
-export type Theme = 'dark' | 'light';
+export type { Theme };
 
 /** The theme setting, or null for a value that is neither 0 nor 1 (which paints no theme colour). */
 export function themeOf(scene: Scene): Theme | null {

@@ -1,16 +1,17 @@
 // DistrictShape and label state as the painting rules see it.
-import type { Instance } from '../../../engine/instance';
+import { OUTLINE_EFFECT, type Instance } from '../../../engine/instance';
 import type { ColourText } from '../../../engine/project';
+import { WHITE } from '../../../data/palette';
 
 /** The outline effect that district shapes and oblast labels carry. */
-export const OUTLINE_EFFECT = 'Effect';
+export { OUTLINE_EFFECT };
 
 export type ShapeLook = 'solid' | 'hatched';
 
 /** Animation frame of each look: the hatched frame marks an alert in single communities. */
 export const lookFrame: Record<ShapeLook, number> = { solid: 0, hatched: 1 };
 
-export const HIGHLIGHT_COLOUR: ColourText = '255;255;255';
+export const HIGHLIGHT_COLOUR: ColourText = WHITE;
 
 export function severityOf(shape: Instance): number {
   return shape.vars.peek('severity').number;

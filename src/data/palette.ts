@@ -1,0 +1,122 @@
+// Every colour the screens use, said once per theme. Colours are "r;g;b" texts.
+export type Theme = 'dark' | 'light';
+export type ColourText = string;
+
+export const WHITE: ColourText = '255;255;255';
+/** The error lines' colour, the same in both themes. */
+export const ERROR_COLOUR: ColourText = '255;71;0';
+
+interface ScreenColours {
+  /** The current screen's tab, and the zoom button while the map is zoomed in. */
+  currentTab: ColourText;
+  otherTab: ColourText;
+  /** The zoom button where it has no use. */
+  zoomIdle: ColourText;
+  bar: ColourText;
+  /** Background, texts and TabBar icons; null keeps the designed look. */
+  background: ColourText | null;
+  text: ColourText | null;
+  /** The status line's data colour. */
+  statusText: ColourText;
+}
+
+export const SCREEN: Record<Theme, ScreenColours> = {
+  dark: {
+    currentTab: '208;2;27',
+    otherTab: '81;112;116',
+    zoomIdle: '74;74;74',
+    bar: '29;29;53',
+    background: null,
+    text: null,
+    statusText: WHITE,
+  },
+  light: {
+    currentTab: '253;84;84',
+    otherTab: '248;236;220',
+    zoomIdle: '168;168;168',
+    bar: '190;190;190',
+    background: '190;190;190',
+    text: '97;93;89',
+    statusText: '97;93;89',
+  },
+};
+
+interface TintPair {
+  tint: ColourText;
+  outline: ColourText;
+}
+
+interface AlertColours {
+  moderate: TintPair;
+  high: TintPair;
+  artillery_shelling: ColourText;
+  urban_fights: ColourText;
+  chemical: ColourText;
+  nuclear: ColourText;
+  /** Only the light theme gives community-level urban fights an outline colour of their own. */
+  urbanFightsOutline: ColourText | null;
+}
+
+const FIXED_TINTS = { urban_fights: '250;160;1', chemical: '126;211;33', nuclear: '144;19;254' } as const;
+
+export const ALERT: Record<Theme, AlertColours> = {
+  dark: {
+    moderate: { tint: '250;210;1', outline: '139;119;27' },
+    high: { tint: '208;2;27', outline: '118;15;40' },
+    artillery_shelling: ERROR_COLOUR,
+    ...FIXED_TINTS,
+    urbanFightsOutline: null,
+  },
+  light: {
+    moderate: { tint: '250;220;1', outline: '250;200;1' },
+    high: { tint: '253;84;84', outline: '243;111;105' },
+    artillery_shelling: '255;124;73',
+    ...FIXED_TINTS,
+    urbanFightsOutline: '214;190;168',
+  },
+};
+
+interface MapColours {
+  district: TintPair;
+  /** The coast and border overlay; null keeps the designed look. */
+  overlay: ColourText | null;
+  belarus: ColourText;
+  russia: ColourText;
+  /** The neighbour-country backdrop placed after the snapshot. */
+  backdrop: ColourText;
+  /** District and oblast labels, title and status line; null keeps the designed colours. */
+  labels: ColourText | null;
+  captionBelarus: ColourText | null;
+  captionRussia: ColourText | null;
+  /** The light theme's thicker oblast-label outline; null keeps the designed outline. */
+  oblastOutline: { color: ColourText; thickness: number } | null;
+  /** The zoom icon's tint while zoomed in and otherwise; null keeps the designed look. */
+  zoomIcon: { zoomed: ColourText; idle: ColourText } | null;
+}
+
+export const MAP: Record<Theme, MapColours> = {
+  dark: {
+    district: { tint: '81;112;116', outline: '42;50;69' },
+    overlay: null,
+    belarus: '60;78;80',
+    russia: '43;56;58',
+    backdrop: '43;56;58',
+    labels: null,
+    captionBelarus: null,
+    captionRussia: null,
+    oblastOutline: null,
+    zoomIcon: null,
+  },
+  light: {
+    district: { tint: '248;236;220', outline: '223;202;181' },
+    overlay: '202;181;162',
+    belarus: '168;168;168',
+    russia: '128;128;128',
+    backdrop: '128;128;128',
+    labels: SCREEN.light.text,
+    captionBelarus: '128;128;128',
+    captionRussia: '168;168;168',
+    oblastOutline: { color: '97;93;89', thickness: 0.2 },
+    zoomIcon: { zoomed: WHITE, idle: '97;93;89' },
+  },
+};
