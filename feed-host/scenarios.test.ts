@@ -1,6 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readTopology } from '../tools/map/source';
 import { DEFAULT_SCENARIOS_DIR } from './host';
 import { buildScenario, loadScenarios } from './library';
 import { allRaions, STATUS_REGIONS } from './regions';
@@ -8,8 +7,6 @@ import { parseScenarioFile } from './scenario-file';
 import { toAlertRecords } from './records';
 import { oblastStatus } from './status';
 
-// the project's shared data folder stands beside the repository
-const GEO = resolve(import.meta.dirname, '..', '..', 'shared', 'data', 'geo', 'ukraine-raions.geojson');
 const BASE_MS = Date.UTC(2026, 11, 31, 21, 30, 0);
 const scenarios = loadScenarios(DEFAULT_SCENARIOS_DIR, BASE_MS);
 
@@ -19,11 +16,12 @@ interface GeoProps {
   oblast_uk: string;
 }
 
+/** The map's place keys, from the geographic source the map is generated from. */
 function readGeo(): { places: Set<string>; raions: Map<string, string> } {
-  const features = (JSON.parse(readFileSync(GEO, 'utf8')) as { features: { properties: GeoProps }[] }).features;
   const raions = new Map<string, string>();
   const places = new Set<string>(['м. Київ', 'Автономна Республіка Крим']);
-  for (const { properties: p } of features) {
+  for (const g of readTopology().objects.raions.geometries) {
+    const p = g.properties as unknown as GeoProps;
     if (p.kind !== 'raion') continue;
     const oblast = p.oblast_uk === 'Автономна Республіка Крим' ? p.oblast_uk : `${p.oblast_uk} область`;
     raions.set(`${p.name_uk} район`, oblast);
@@ -32,14 +30,18 @@ function readGeo(): { places: Set<string>; raions: Map<string, string> } {
   return { places, raions };
 }
 
-describe.skipIf(!existsSync(GEO))('place names against the district map data', () => {
-  const { places, raions } = existsSync(GEO) ? readGeo() : { places: new Set<string>(), raions: new Map<string, string>() };
+describe('place names against the district map data', () => {
+  // read inside each test, so that a missing source fails every one of them with its message
+  let geo: ReturnType<typeof readGeo> | undefined;
+  const read = () => (geo ??= readGeo());
 
   it('the host knows exactly the districts of the map data, each under its oblast', () => {
+    const { raions } = read();
     expect(new Map(allRaions().map((r) => [r.key, r.oblast]))).toEqual(raions);
   });
 
   it.each([...scenarios.keys()])('every place key in scenario "%s" is a map key', (name) => {
+    const { places, raions } = read();
     for (const record of scenarios.get(name)!.records) {
       if (record.location_type !== 'hromada') expect(places, record.location_title).toContain(record.location_title);
       else expect([...raions.keys()], record.location_title).toContain(record.location_raion);
@@ -48,6 +50,7 @@ describe.skipIf(!existsSync(GEO))('place names against the district map data', (
   });
 
   it('the 24 oblasts and Crimea of the status table are the map data\'s oblasts', () => {
+    const { places } = read();
     const oblasts = [...places].filter((key) => key.endsWith(' область') || key === 'Автономна Республіка Крим');
     expect(STATUS_REGIONS.filter((r) => !r.startsWith('м. ')).sort()).toEqual(oblasts.sort());
   });

@@ -1,6 +1,8 @@
 // Generates the Map's data (district drawings, the map layout, labels, overlay and neighbour
-// countries) from the shared geo data and Natural Earth. Run by `npm run gen:map`; deterministic.
+// countries) from the geographic source in data/geo/ and Natural Earth. Run by `npm run gen:map`; deterministic.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Drawing, ObjectDef } from '../src/engine/project';
 import type { Point } from './map/topology';
 import { buildGeometry } from './map/geometry-build';
@@ -12,12 +14,13 @@ import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './map/given-records';
 import { ANIMATION_IMAGES, CRIMEA_IMAGE, NEIGHBOUR_IMAGES, OVERLAY_IMAGES } from './map/catalogue';
 import { districtLabelText, districtSprite, DRAWING, mapSprites, OBJECT, oblastLabelText } from './map/objects';
 import { layoutRecords } from './map/records';
+import { MissingSourceError } from './map/source';
+import { MAP_DATA_DIR } from './map/paths';
 import { imageEntry, type ImageEntry } from './map/image-list';
 import { coverageNote, fitReport, labelCoverage } from './map/fit-report';
 import { NEIGHBOUR_EDGE, OVERLAY } from './map/style';
 import { DISTRICT_LABEL_CODES, OBLAST_LABEL_CODES, OBLAST_OF_LABEL } from './map/label-codes';
 
-const OUT = new URL('../src/data/map/', import.meta.url);
 
 /** The backdrop is created relative to the snapshot frame, whose centre is the centre of cheo. */
 function backdropOrigin(cheo: PlacedLabel): Point {
@@ -34,7 +37,7 @@ function jsonLines(value: Record<string, unknown> | unknown[]): string {
   return `{\n${Object.entries(value).map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v)}`).join(',\n')}\n}\n`;
 }
 
-function main(): void {
+function main(out: URL): void {
   const geo = buildGeometry();
 
   const drawings: Record<string, Drawing> = {};
@@ -118,8 +121,8 @@ function main(): void {
     ]),
   );
 
-  mkdirSync(OUT, { recursive: true });
-  const write = (name: string, text: string) => writeFileSync(new URL(name, OUT), text);
+  mkdirSync(out, { recursive: true });
+  const write = (name: string, text: string) => writeFileSync(new URL(name, out), text);
   write('drawings.generated.json', jsonLines(drawings));
   write('objects.generated.json', jsonLines(objects));
   write('layout.generated.json', jsonLines(records));
@@ -131,4 +134,19 @@ function main(): void {
   console.log(`backdrop origin ${backdrop.join(', ')}; district labels over their edge: ${tight.map((l) => `${l.code} ${l.text.replace('\n', '')} ${l.clearance.toFixed(1)}`).join('; ')}`);
 }
 
-main();
+/** `--out DIR` writes the files elsewhere than MAP_DATA_DIR (the CI check compares them). */
+function outDir(args: string[]): URL {
+  const at = args.indexOf('--out');
+  if (at < 0) return MAP_DATA_DIR;
+  const dir = args[at + 1];
+  if (!dir) throw new Error('--out needs a directory');
+  return pathToFileURL(resolve(dir) + sep);
+}
+
+try {
+  main(outDir(process.argv.slice(2)));
+} catch (e) {
+  if (!(e instanceof MissingSourceError)) throw e;
+  console.error(`gen:map: ${e.message}`);
+  process.exitCode = 1;
+}

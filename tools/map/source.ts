@@ -1,10 +1,24 @@
-// Reads the raion layer of the shared geo data into an arc topology, with Вишгородський cut
-// into the Chornobyl zone (within 30 km of the power plant) and the rest of the raion.
-import { readFileSync } from 'node:fs';
+// Reads the raion layer of the geographic source (data/geo/, kept in the repository) into an arc
+// topology, with Вишгородський cut into the Chornobyl zone (within 30 km of the power plant) and
+// the rest of the raion.
+import { existsSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { decodeArcs, polygonArcIndices, type Point, type Topology } from './topology';
 import { geodesicCircle, splitByCircle, type ArcFeature } from './circle-split';
 
-export const GEO_TOPOLOGY = new URL('../../../shared/data/geo/ukraine-admin.topojson', import.meta.url);
+export const GEO_TOPOLOGY = new URL('../../data/geo/ukraine-admin.topojson', import.meta.url);
+
+/** The source file is absent: said plainly, since it is an install fault and not a bug. */
+export class MissingSourceError extends Error {}
+
+/** The source topology; a missing file says where it belongs instead of failing deep in a parse. */
+export function readTopology(file: URL = GEO_TOPOLOGY): Topology {
+  const path = fileURLToPath(file);
+  if (!existsSync(path)) {
+    throw new MissingSourceError(`geographic source missing: ${path} (it is part of the repository, see data/geo/README.md)`);
+  }
+  return JSON.parse(readFileSync(path, 'utf8')) as Topology;
+}
 
 export interface RaionProps {
   /** Source feature id, or "chornobyl-zone" for the cut-out part. */
@@ -28,7 +42,7 @@ export interface SourceMap {
 }
 
 export function loadSource(): SourceMap {
-  const topo = JSON.parse(readFileSync(GEO_TOPOLOGY, 'utf8')) as Topology;
+  const topo = readTopology();
   const arcs = decodeArcs(topo);
   const features: ArcFeature<RaionProps>[] = topo.objects.raions.geometries.map((g) => {
     const p = g.properties as Record<string, string>;
