@@ -7,6 +7,7 @@ import { GIVEN_OBLAST_LABELS, GIVEN_SHAPES } from './given-records';
 import { distanceField, type DistanceField } from './distance-field';
 import { clearanceAt, place } from './placement';
 import { lineOptions, measure, type TextLayout } from './text-layout';
+import { DISTRICT_PRE_PASS, OBLAST_PRE_PASS } from '../../src/latin/transliterate';
 import {
   FIXED_DISTRICT_LABEL_CODES,
   OBLAST_LABEL_CODES,
@@ -41,7 +42,7 @@ function labelBoxes(l: PlacedLabel): Box[] {
 }
 
 function oblastLayout(text: string, size: number): TextLayout {
-  return measure([text], size, 'bold', OBLAST_LABEL_STYLE.lineHeight, false);
+  return measure([text], size, 'bold', OBLAST_LABEL_STYLE.lineHeight, OBLAST_PRE_PASS);
 }
 
 function fixedOblastLabels(oblasts: Map<string, Ring[]>, crimea: Ring[]): PlacedLabel[] {
@@ -93,7 +94,7 @@ function layoutsFor(name: string): TextLayout[] {
   const style = DISTRICT_LABEL_STYLE;
   const kyiv = name === KYIV_CITY;
   return style.sizes.flatMap((size) =>
-    (kyiv ? [[name]] : lineOptions(name, size, 'normal')).map((lines) => measure(lines, size, 'normal', style.lineHeight, true)),
+    (kyiv ? [[name]] : lineOptions(name, size, 'normal')).map((lines) => measure(lines, size, 'normal', style.lineHeight, DISTRICT_PRE_PASS)),
   );
 }
 

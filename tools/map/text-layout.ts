@@ -1,7 +1,7 @@
 // Candidate line layouts of a label text. A district label may break only where removing the
 // break gives the name back, so breaks replace nothing: "Новгород-" + "\n" + "Сіверський".
 import { lineWidth, type Weight } from './font-metrics';
-import { latinOf } from './latin';
+import { transliterate } from '../../src/latin/transliterate';
 
 export interface TextLayout {
   lines: string[];
@@ -37,9 +37,11 @@ export function breakPositions(name: string): { at: number; kind: BreakKind }[] 
 
 const BREAK_COST: Record<BreakKind, number> = { hyphen: -0.2, suffix: 0.04, syllable: 0.08 };
 
-export function measure(lines: string[], size: number, weight: Weight, lineHeight: number, dropCityPrefix: boolean): TextLayout {
+/** Sizes the Ukrainian text and its Latin form, made as the app makes it (the label's own pre-pass). */
+export function measure(lines: string[], size: number, weight: Weight, lineHeight: number, prePass: readonly string[]): TextLayout {
   const width = Math.max(...lines.map((l) => lineWidth(l, size, weight)));
-  const latinWidth = Math.max(...lines.map((l) => lineWidth(latinOf(l, dropCityPrefix), size, weight)));
+  const latin = transliterate(lines.join('\n'), prePass).split('\n');
+  const latinWidth = Math.max(...latin.map((l) => lineWidth(l, size, weight)));
   return { lines, size, weight, lineHeight, width, height: lines.length * size * lineHeight, latinWidth };
 }
 
