@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FAULT_MODES } from './faults';
 import type { FeedHost } from './host';
-import { get, useFeedHosts } from './test-host';
+import { BASE_MS, FakeClock, get, useFeedHosts } from './test-host';
 
 const RECORD_KEYS = [
   'id', 'location_title', 'location_type', 'started_at', 'finished_at', 'updated_at',
@@ -49,10 +49,13 @@ describe('alert documents', () => {
     expect([...status].flatMap((c, p) => (c === 'A' ? [p] : []))).toEqual(alerted);
   });
 
-  it('sends byte-identical feed text while the scenario stays, on the real clock', async () => {
-    const host = await start({ scenario: 'typical', startedAtMs: undefined });
+  it('counts the feed back from the start on its clock, and sends byte-identical text while the scenario stays', async () => {
+    const startMs = BASE_MS + 7 * 60_000;
+    const clock = new FakeClock(startMs);
+    const host = await start({ scenario: 'typical', startedAtMs: undefined, clock });
     const first = await get(host.feedUrl);
-    await new Promise((done) => setTimeout(done, 1100));
+    expect(JSON.parse(first.text).meta.last_updated_at).toBe(new Date(startMs).toISOString());
+    clock.advance(10 * 60_000);
     expect((await get(host.feedUrl)).text).toBe(first.text);
   });
 
@@ -96,16 +99,25 @@ describe('fault modes', () => {
     expect(() => JSON.parse(res.text)).toThrow();
   });
 
-  it('slow delays both alert documents but not the locator', async () => {
-    const host = await start({ fault: 'slow', delayMs: 300 });
-    const timed = async (url: string): Promise<number> => {
-      const began = performance.now();
-      expect((await get(url)).status).toBe(200);
-      return performance.now() - began;
-    };
-    expect(await timed(`${host.origin}/brenthaw/`)).toBeLessThan(250);
-    expect(await timed(host.feedUrl)).toBeGreaterThanOrEqual(280);
-    expect(await timed(`${host.feedUrl}?id=1`)).toBeGreaterThanOrEqual(280);
+  it('slow holds both alert documents for the delay, but not the locator', async () => {
+    const clock = new FakeClock(BASE_MS);
+    const host = await start({ fault: 'slow', delayMs: 300, clock });
+    const locator = `${host.origin}/brenthaw/`;
+    // answered while the clock stands still, with nothing left waiting
+    expect((await get(locator)).status).toBe(200);
+    expect(clock.pending()).toEqual([]);
+    for (const url of [host.feedUrl, `${host.feedUrl}?id=1`]) {
+      let answered = false;
+      const reply = get(url).then((res) => ((answered = true), res));
+      await clock.timerSet();
+      expect(clock.pending()).toEqual([300]);
+      clock.advance(299);
+      await get(locator); // a full round trip, in which an early answer would have arrived
+      expect(answered, url).toBe(false);
+      clock.advance(1);
+      expect((await reply).status).toBe(200);
+      expect(clock.pending()).toEqual([]);
+    }
   });
 
   it('a fault set at run time applies and clears', async () => {

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+import { REAL_CLOCK, type HostClock } from './clock';
 import type { ControlChange } from './control';
 import { DEFAULT_SLOW_MS, isFaultMode, type FaultMode } from './faults';
 import { loadScenarios, type BuiltScenario } from './library';
@@ -31,6 +31,8 @@ export interface FeedHostOptions {
   readonly scenariosDir?: string;
   /** The moment the scenarios' "started_minutes_ago" count back from; defaults to the start. */
   readonly startedAtMs?: number;
+  /** Time and delays; the real clock unless a test brings its own. */
+  readonly clock?: HostClock;
   /** One line per request and per live change; omit to stay silent. */
   readonly log?: (line: string) => void;
 }
@@ -66,7 +68,8 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
   const host = options.host ?? DEFAULT_HOST;
   const distDir = resolve(options.distDir ?? DEFAULT_DIST);
   const log = options.log ?? ((): void => {});
-  const scenarios = loadScenarios(options.scenariosDir ?? DEFAULT_SCENARIOS_DIR, options.startedAtMs ?? Date.now());
+  const clock = options.clock ?? REAL_CLOCK;
+  const scenarios = loadScenarios(options.scenariosDir ?? DEFAULT_SCENARIOS_DIR, options.startedAtMs ?? clock.now());
   const scenarioNames = [...scenarios.keys()];
   const pick = (name: string): BuiltScenario => {
     const found = scenarios.get(name);
@@ -80,9 +83,9 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
 
   let current = pick(options.scenario ?? DEFAULT_SCENARIO);
   let fault = checkFault(options.fault ?? null);
-  const pending = new Set<NodeJS.Timeout>();
+  const pending = new Set<unknown>();
   const later = (ms: number, task: () => void): void => {
-    const timer = setTimeout(() => {
+    const timer = clock.setTimeout(() => {
       pending.delete(timer);
       task();
     }, ms);
@@ -108,8 +111,8 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
   };
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const began = performance.now();
-    res.on('close', () => log(`${req.method} ${req.url} ${res.statusCode} ${Math.round(performance.now() - began)}ms`));
+    const began = clock.now();
+    res.on('close', () => log(`${req.method} ${req.url} ${res.statusCode} ${clock.now() - began}ms`));
     handleRequest(ctx, req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
       res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -144,7 +147,7 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
     },
     close: async () => {
       if (live) clearInterval(live);
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending) clock.clearTimeout(timer);
       pending.clear();
       await new Promise<void>((done) => {
         server.close(() => done());

@@ -3,9 +3,56 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import type { HostClock } from './clock';
 import { startFeedHost, type FeedHost, type FeedHostOptions } from './host';
 
 export const BASE_MS = Date.UTC(2026, 11, 31, 21, 30, 0);
+
+/** A clock that moves only when a test moves it; due timers run inside `advance`. */
+export class FakeClock implements HostClock {
+  private at: number;
+  private nextId = 1;
+  private readonly timers = new Map<number, { due: number; task: () => void }>();
+  private readonly onSet: Array<() => void> = [];
+
+  constructor(startMs: number) {
+    this.at = startMs;
+  }
+
+  now(): number {
+    return this.at;
+  }
+
+  setTimeout(task: () => void, ms: number): number {
+    const id = this.nextId++;
+    this.timers.set(id, { due: this.at + ms, task });
+    for (const wake of this.onSet.splice(0)) wake();
+    return id;
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.timers.delete(handle as number);
+  }
+
+  /** How long each waiting timer has still to go. */
+  pending(): number[] {
+    return [...this.timers.values()].map((t) => t.due - this.at);
+  }
+
+  /** Resolves once a timer waits (at once if one already does). */
+  async timerSet(): Promise<void> {
+    if (this.timers.size === 0) await new Promise<void>((wake) => this.onSet.push(wake));
+  }
+
+  advance(ms: number): void {
+    this.at += ms;
+    const due = [...this.timers].filter(([, t]) => t.due <= this.at).sort(([, a], [, b]) => a.due - b.due);
+    for (const [id, t] of due) {
+      this.timers.delete(id);
+      t.task();
+    }
+  }
+}
 
 export interface HostFixture {
   /** A folder with dist/ (index.html, assets/app.js) and, beside it, secret.txt. */
