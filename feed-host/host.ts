@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
+import { localOrigin, networkOrigins } from './addresses';
 import { REAL_CLOCK, type HostClock } from './clock';
 import type { ControlChange } from './control';
 import { DEFAULT_SLOW_MS, isFaultMode, type FaultMode } from './faults';
@@ -38,12 +39,14 @@ export interface FeedHostOptions {
 }
 
 export interface FeedHost {
-  /** The page to open, with a trailing slash. */
+  /** The page to open on this machine, with a trailing slash. */
   readonly url: string;
-  /** Scheme, host and port, no trailing slash: the app's makerHost. */
+  /** Scheme, host and port, no trailing slash: the app's makerHost when opened at `url`. */
   readonly origin: string;
-  /** The AlertFeed address that the FeedLocator names. */
+  /** The AlertFeed address that the FeedLocator names when reached at `origin`. */
   readonly feedUrl: string;
+  /** Pages other devices on the network can open (none unless every interface is bound). */
+  readonly networkUrls: readonly string[];
   readonly scenarioNames: readonly string[];
   scenario(): string;
   fault(): FaultMode | null;
@@ -52,7 +55,6 @@ export interface FeedHost {
   close(): Promise<void>;
 }
 
-const originOf = (host: string, port: number): string => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
 function listen(server: ReturnType<typeof createServer>, port: number, host: string): Promise<number> {
   return new Promise((done, fail) => {
@@ -92,11 +94,7 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
     pending.add(timer);
   };
 
-  let origin = '';
   const ctx: HostContext = {
-    get origin() {
-      return origin;
-    },
     distDir,
     delayMs: options.delayMs ?? DEFAULT_SLOW_MS,
     scenarioNames,
@@ -120,7 +118,7 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
     });
   });
   const port = await listen(server, options.port ?? DEFAULT_PORT, host);
-  origin = originOf(host, port);
+  const origin = localOrigin(host, port);
 
   const liveOrder = LIVE_ORDER.filter((name) => scenarios.has(name));
   const liveSeconds = options.liveSeconds ?? 0;
@@ -136,6 +134,7 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
     url: `${origin}/`,
     origin,
     feedUrl: origin + FEED_PATH,
+    networkUrls: networkOrigins(host, port).map((o) => `${o}/`),
     scenarioNames,
     scenario: () => current.name,
     fault: () => fault,

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import type { RequestHandler } from 'sirv';
+import { requestOrigin } from './addresses';
 import { parseControl, type ControlChange } from './control';
 import { appConfig, BAD_GATEWAY_PAGE, notBuiltText, SUPPORTERS_TEXT } from './documents';
 import type { FaultMode } from './faults';
@@ -16,7 +17,6 @@ const STATUS_QUERY = '?id=1';
 const CONTROL_LIMIT = 4096;
 
 export interface HostContext {
-  readonly origin: string;
   readonly distDir: string;
   readonly delayMs: number;
   readonly scenarioNames: readonly string[];
@@ -91,7 +91,8 @@ async function serveControl(ctx: HostContext, req: IncomingMessage, res: ServerR
 
 export async function handleRequest(ctx: HostContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  const { pathname, search } = new URL(req.url ?? '/', ctx.origin);
+  // only the path and query of the request are read; its Host header names nothing here
+  const { pathname, search } = new URL(req.url ?? '/', 'http://feed-host.invalid');
 
   if (pathname === CONTROL_PATH) {
     if (req.method === 'OPTIONS') return send(res, 405, TEXT, 'no cross-origin control');
@@ -108,14 +109,14 @@ export async function handleRequest(ctx: HostContext, req: IncomingMessage, res:
   switch (pathname) {
     case LOCATOR_PATH:
       if (ctx.fault() === 'no-locator') return send(res, 503, TEXT, 'Service Unavailable');
-      return send(res, 200, TEXT, ctx.origin + FEED_PATH);
+      return send(res, 200, TEXT, requestOrigin(req.socket) + FEED_PATH);
     case FEED_PATH:
       if (search !== '' && search !== STATUS_QUERY) return send(res, 404, TEXT, 'Not Found');
       return serveAlertDocument(ctx, res, search);
     case SUPPORTERS_PATH:
       return send(res, 200, TEXT, SUPPORTERS_TEXT);
     case CONFIG_PATH:
-      return send(res, 200, JSON_TYPE, JSON.stringify(appConfig(ctx.origin), null, 2));
+      return send(res, 200, JSON_TYPE, JSON.stringify(appConfig(requestOrigin(req.socket)), null, 2));
   }
   if (pathname === '/' && !existsSync(join(ctx.distDir, 'index.html'))) {
     return send(res, 503, TEXT, notBuiltText(ctx.distDir));

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
   const { quiet, ...hostOptions } = options;
   const host = await startFeedHost({ ...hostOptions, log: quiet ? undefined : (line) => console.log(line) });
   console.log(`Quorvel at ${host.url}`);
+  for (const url of host.networkUrls) console.log(`  from another device on this network: ${url}`);
   const live = options.liveSeconds ? `, live: next scenario every ${options.liveSeconds} s` : '';
   const fault = host.fault() ? `, fault: ${host.fault()}` : '';
   console.log(`scenario: ${host.scenario()} (of ${host.scenarioNames.join(', ')})${live}${fault}`);
