@@ -2,6 +2,7 @@
 import type { SceneLogic } from '../engine/game';
 import { createMapLogic } from '../screens/map/mapScene';
 import { barOnlyScreen } from '../common/tabBar';
+import { createSettingsLogic } from '../screens/settings/settingsScene';
 import type { AppContext } from '../common/context';
 import { InitScene } from './init';
 
@@ -11,6 +12,6 @@ export function buildLogic(app: AppContext): Record<string, SceneLogic> {
     Map: createMapLogic(app),
     List: barOnlyScreen(app, 'list'),
     Info: barOnlyScreen(app, 'info'),
-    Settings: barOnlyScreen(app, 'settings'),
+    Settings: createSettingsLogic(app),
   };
 }

@@ -3,6 +3,7 @@ import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../
 import { UI_DRAWINGS } from '../data/icons';
 import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA } from '../screens/map/names';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
+import { settingsScene } from '../data/settings';
 import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
 
 /** The Map's geography: district drawings, labels, neighbours and their layout records. */
@@ -134,7 +135,7 @@ export function buildProject(map: MapData): ProjectDef {
         ['', UI_LAYER],
       ),
       barScene('Info', { hatchPalettes: [[], []], pressPoint: { x: 0, y: 0 } }, ['Layer', '', UI_LAYER]),
-      barScene('Settings', {}, ['', 'Layer2', UI_LAYER]),
+      settingsScene(SCREEN_BACKGROUND, VERSION),
     ],
     externalLayouts: {
       eAlarmList: [

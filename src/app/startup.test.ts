@@ -122,6 +122,38 @@ describe('the settings store', () => {
     expect(JSON.parse(storage.getItem(STORE_KEY)!)).toEqual({ s10: 1, s2: 1 });
   });
 
+  it('a full storage keeps the written values for the rest of the run, and saves them with the next write that fits', () => {
+    const storage = new MemoryStorage();
+    storage.setItem(STORE_KEY, JSON.stringify({ s1: 1 }));
+    let full = true;
+    const s = new LocalNumberStore({
+      getItem: (k) => storage.getItem(k),
+      setItem: (k, v) => {
+        if (full) throw new Error('quota');
+        storage.setItem(k, v);
+      },
+    });
+    s.write('s9', 1);
+    expect(s.read('s9')).toBe(1);
+    expect(s.read('s1')).toBe(1);
+    full = false;
+    s.write('s10', 1);
+    expect(JSON.parse(storage.getItem(STORE_KEY)!)).toEqual({ s1: 1, s9: 1, s10: 1 });
+  });
+
+  it('a storage that cannot be read is not overwritten by a write', () => {
+    const saved: string[] = [];
+    const s = new LocalNumberStore({
+      getItem: () => {
+        throw new Error('blocked');
+      },
+      setItem: (_k, v) => saved.push(v),
+    });
+    s.write('s9', 1);
+    expect(saved).toEqual([]);
+    expect(s.read('s9')).toBe(1);
+  });
+
   it('a store that throws is no crash', () => {
     const s = new LocalNumberStore({
       getItem: () => {

@@ -120,3 +120,26 @@ export const MAP: Record<Theme, MapColours> = {
     zoomIcon: { zoomed: WHITE, idle: '97;93;89' },
   },
 };
+
+/** The four colours of a toggle switch (see SwitchColours in the engine). */
+interface SwitchLook {
+  activeThumb: ColourText;
+  activeTrack: ColourText;
+  inactiveThumb: ColourText;
+  inactiveTrack: ColourText;
+}
+
+/** The Settings screen's switches: the designed (dark) look and the light theme's. */
+export const SWITCH: Record<Theme, SwitchLook> = {
+  dark: { activeThumb: '208;2;27', activeTrack: '81;112;116', inactiveThumb: WHITE, inactiveTrack: '74;74;74' },
+  light: { activeThumb: '253;84;84', activeTrack: '248;236;220', inactiveThumb: '97;93;89', inactiveTrack: '248;236;220' },
+};
+
+/** The captions on a switch's thumb (refresh period, language): on the checked thumb and on the unchecked one. */
+export const THUMB_CAPTION = { checked: WHITE, unchecked: '208;2;27' } as const;
+
+/** The link texts of the Info and Settings screens, in both themes: while the pointer is over them and otherwise. */
+export const LINK = {
+  donation: { hover: '74;144;226', idle: '248;231;28' },
+  invitation: { hover: '248;231;28', idle: '74;144;226' },
+} as const;

@@ -8,6 +8,7 @@ import { Scene } from './scene';
 import type { Services } from './services';
 import { Variable } from './variables';
 import { isHttpAddress } from './url';
+import { animateSwitches, flipSwitches, pressedSwitches } from './toggleSwitch';
 
 /** A scene's logic: its event list, run once per frame. */
 export interface SceneLogic {
@@ -108,6 +109,13 @@ export class Game {
     return { width: this.windowWidth, height: this.windowHeight };
   }
 
+  /** CSS pixels per game pixel, as the game resolution is fitted into the window. */
+  get cssScale(): number {
+    const { width, height } = this.resolution;
+    const s = Math.min(this.windowWidth / width, this.windowHeight / height);
+    return Number.isFinite(s) && s > 0 ? s : 1;
+  }
+
   private updateResolution(): void {
     const width = this.project.width;
     const height =
@@ -155,9 +163,14 @@ export class Game {
     if (scene.frameNumber > 1) scene.time += Math.min(Math.max(dt, 0), 1 / this.project.minFps);
     const { width, height } = this.resolution;
     this.pinch.apply(this.input, scene.camera(''), width, height);
+    const pressed = pressedSwitches(scene);
     this.logic[scene.name]?.frame(scene);
+    // switches flip after the events, so the events of the next frame see the new state
+    if (!this.stopped) flipSwitches(pressed);
     scene.updateAnchors();
-    scene.advanceTyping(Math.min(Math.max(dt, 0), 1 / this.project.minFps));
+    const capped = Math.min(Math.max(dt, 0), 1 / this.project.minFps);
+    animateSwitches(scene, capped);
+    scene.advanceTyping(capped);
     this.frames += 1;
   }
 

@@ -23,6 +23,8 @@ export class InputState {
   pressedThisFrame = false;
   releasedThisFrame = false;
   releasePoint: Point | null = null;
+  /** Where each press of this frame went down, in order. */
+  pressPoints: Point[] = [];
   /** Last known pointer position. */
   position: Point = { x: 0, y: 0 };
   /** Wheel zoom factor gathered in this frame (1 when none). */
@@ -39,6 +41,7 @@ export class InputState {
     this.pressedThisFrame = false;
     this.releasedThisFrame = false;
     this.releasePoint = null;
+    this.pressPoints = [];
     this.wheelFactor = 1;
     this.wheelPoint = null;
     for (const r of this.queue) {
@@ -47,6 +50,7 @@ export class InputState {
           this.down.set(r.id, { x: r.x, y: r.y });
           this.position = { x: r.x, y: r.y };
           this.pressedThisFrame = true;
+          this.pressPoints.push({ x: r.x, y: r.y });
           if (this.down.size > 1) this.heldBefore = null;
           break;
         case 'move':

@@ -1,5 +1,5 @@
 // A placed object. Holds state only; the renderer turns it into pixels.
-import type { EffectParams, ObjectDef, ShadowDef, TextDef, FontDef } from './project';
+import type { EffectParams, ObjectDef, ShadowDef, SwitchColours, TextDef, FontDef } from './project';
 import { Variable } from './variables';
 
 export type InstanceKind = ObjectDef['kind'];
@@ -17,6 +17,13 @@ export interface Picture {
 }
 
 let nextId = 1;
+
+const DEFAULT_SWITCH_COLOURS: SwitchColours = {
+  activeThumb: '255;255;255',
+  activeTrack: '52;199;89',
+  inactiveThumb: '255;255;255',
+  inactiveTrack: '120;120;128',
+};
 
 /** The name of the outline effect (parameters "color" and "thickness"). */
 export const OUTLINE_EFFECT = 'Effect';
@@ -53,6 +60,11 @@ export class Instance {
   typingPaused = false;
   // switches
   checked = false;
+  /** A disabled switch ignores presses. */
+  disabled = false;
+  switchColours: SwitchColours = { ...DEFAULT_SWITCH_COLOURS };
+  /** Where the drawn thumb stands, 0 (unchecked side) to 1 (checked side); it follows `checked` over a short time. */
+  knob = 0;
   /** Effects by name; the renderer draws the one named OUTLINE_EFFECT as an outline. */
   effects: Record<string, EffectParams> = {};
   readonly vars = new Variable();
@@ -71,6 +83,7 @@ export class Instance {
       this.shadow = def.shadow ? { ...def.shadow } : null;
       if (def.typewriter) this.typed = 0;
     }
+    if (def.kind === 'switch' && def.colours) this.switchColours = { ...def.colours };
     for (const [name, params] of Object.entries(def.effects ?? {})) this.effects[name] = { ...params };
     for (const [name, value] of Object.entries(def.vars ?? {})) this.vars.child(name).copyFrom(Variable.from(value));
   }
@@ -98,6 +111,7 @@ export class Instance {
     );
     c.shadow = this.shadow ? { ...this.shadow } : null;
     c.font = { ...this.font };
+    c.switchColours = { ...this.switchColours };
     c.anchor = null;
     return c;
   }

@@ -86,11 +86,21 @@ export interface ButtonDef extends ObjectDefBase {
   tint?: ColourText;
 }
 
+/** The four colours of a toggle switch: the active pair shows while checked, the inactive pair otherwise. */
+export interface SwitchColours {
+  activeThumb: ColourText;
+  activeTrack: ColourText;
+  inactiveThumb: ColourText;
+  inactiveTrack: ColourText;
+}
+
 /** A toggle switch control. */
 export interface SwitchDef extends ObjectDefBase {
   kind: 'switch';
   width: number;
   height: number;
+  /** Designed colours; a plain grey-and-white look when absent. */
+  colours?: SwitchColours;
 }
 
 export type ObjectDef = SpriteDef | TextDef | ButtonDef | SwitchDef;

@@ -5,6 +5,7 @@ import { Instance, type Picture } from './instance';
 import type { LayoutRecord, ObjectDef, SceneDef } from './project';
 import { Variable } from './variables';
 import type { Game } from './game';
+import { switchAt } from './toggleSwitch';
 
 export class Scene {
   readonly name: string;
@@ -24,6 +25,8 @@ export class Scene {
   frameNumber = 0;
   background: string | undefined;
   private readonly onceSeen = new Map<string, number>();
+  /** The last answer of a confirmation dialog in this scene; null before any was answered. */
+  private confirmAnswer: boolean | null = null;
   private readonly timers = new Map<string, number>();
   ended = false;
 
@@ -183,6 +186,8 @@ export class Scene {
 
   /** Is a game-resolution point over the instance (on the instance's own layer)? */
   isOver(inst: Instance, sx: number, sy: number): boolean {
+    // a switch answers over its whole touch target, the same area that a press flips it in
+    if (inst.kind === 'switch') return switchAt(this, sx, sy) === inst;
     const { width, height } = this.game.resolution;
     const l = this.layers.get(inst.layer);
     if (!l || !l.visible || !inst.visible) return false;
@@ -260,6 +265,17 @@ export class Scene {
     const last = this.onceSeen.get(key);
     this.onceSeen.set(key, this.frameNumber);
     return last !== this.frameNumber - 1;
+  }
+
+  /** Shows a blocking OK/Cancel question; its answer stays readable until the next one is answered. */
+  confirm(message: string): boolean {
+    this.confirmAnswer = this.game.services.shell.confirm(message);
+    return this.confirmAnswer;
+  }
+
+  /** Was the last confirmation of this scene answered OK? A scene with none answered reads as Cancel. */
+  get confirmedOk(): boolean {
+    return this.confirmAnswer === true;
   }
 
   /** Periodic trigger on a named timer: true once every `seconds` of scene time, on its grid. */

@@ -198,17 +198,31 @@ function layoutUncached(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
   return lines;
 }
 
+/** A phone-style switch: a rounded track and a round thumb that slides across it, the colours blending on the way. */
 function drawSwitch(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void {
-  const on = inst.checked;
+  const k = Math.min(1, Math.max(0, inst.knob));
+  const c = inst.switchColours;
   const r = h / 2;
-  ctx.fillStyle = on ? 'rgb(52,199,89)' : 'rgb(120,120,128)';
+  if (inst.disabled) ctx.globalAlpha *= 0.55;
+  ctx.fillStyle = css(blend(parseColour(c.inactiveTrack), parseColour(c.activeTrack), k));
   ctx.beginPath();
   ctx.roundRect(0, 0, w, h, r);
   ctx.fill();
-  ctx.fillStyle = 'rgb(255,255,255)';
+  const cx = r + (w - 2 * r) * k;
+  ctx.save();
+  ctx.shadowColor = 'rgba(0,0,0,0.35)';
+  ctx.shadowBlur = h * 0.12 * Math.abs(ctx.getTransform().a);
+  ctx.shadowOffsetY = h * 0.04 * Math.abs(ctx.getTransform().d);
+  ctx.fillStyle = css(blend(parseColour(c.inactiveThumb), parseColour(c.activeThumb), k));
   ctx.beginPath();
-  ctx.arc(on ? w - r : r, r, r * 0.82, 0, Math.PI * 2);
+  ctx.arc(cx, r, r * 0.82, 0, Math.PI * 2);
   ctx.fill();
+  ctx.restore();
+}
+
+function blend(a: RGB, b: RGB, t: number): RGB {
+  const mix = (x: number, y: number) => Math.round(x + (y - x) * t);
+  return [mix(a[0], b[0]), mix(a[1], b[1]), mix(a[2], b[2])];
 }
 
 /** A picture is drawn as the frozen instances it holds, mapped onto the sprite's box. */

@@ -13,7 +13,8 @@ export interface InspectHandle {
 
 export function inspectHandle(game: Game): InspectHandle {
   return {
-    scene: () => game.scene.name,
+    // a stopped app runs no scene
+    scene: () => (game.stopped ? '' : game.scene.name),
     time: () => game.scene.time,
     variable: (path) => {
       const v = game.scene.vars.peek(path);
@@ -40,6 +41,9 @@ export function inspectHandle(game: Game): InspectHandle {
           tint: i.tint,
           color: i.color,
           text: i.kind === 'text' ? i.shownText : '',
+          checked: i.checked,
+          disabled: i.disabled,
+          knob: i.knob,
           shadow: i.shadow ? { shown: i.shadow.shown, distance: i.shadow.distance, opacity: i.shadow.opacity, blur: i.shadow.blur } : null,
           effects: JSON.parse(JSON.stringify(i.effects)),
           vars: Object.fromEntries(

@@ -40,12 +40,12 @@ export class BrowserShell implements Shell {
   }
 
   quit(): void {
-    // a web page cannot end itself; show that the app has stopped
-    this.win.document.body.replaceChildren();
     try {
       this.win.close();
     } catch {
-      // ignored: only windows opened by script may close
+      // ignored: only windows opened by script may close themselves
     }
+    // a page that may not close itself stops and shows a plain closed state
+    this.win.document.body.replaceChildren();
   }
 }

@@ -1,0 +1,228 @@
+import { describe, expect, it } from 'vitest';
+import { centreOf, openSettings, stored, tapSwitch } from '../../app/testing/settingsFixture';
+import { SETTINGS_TEXTS } from '../../data/settings';
+import { SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
+
+const layer2 = (m: ReturnType<typeof openSettings>) => m.d.scene.layer('Layer2').visible;
+const checked = (m: ReturnType<typeof openSettings>, s: string) => m.d.scene.first(s)!.checked;
+
+describe('each switch writes its key when it changes', () => {
+  it.each([
+    // switch, key, written by the flip from the empty store's state, written by flipping back
+    ['s1', 's1', 1, 0],
+    ['s2', 's2', 1, 0],
+    ['s5', 's5', 1, 0],
+    ['s6', 'Yellow', 1, 0],
+    ['s7', 's7', 1, 0],
+    ['s9', 's9', 1, 0],
+    ['s10', 's10', 1, 0],
+  ] as const)('%s writes "%s" %s, then %s', (name, key, first, back) => {
+    const m = openSettings();
+    m.d.frame();
+    m.writes.length = 0;
+    tapSwitch(m.d, name);
+    expect(m.writes.filter((w) => w.startsWith(`${key}=`))).toEqual([`${key}=${first}`]);
+    m.d.frames(2);
+    expect(m.writes.filter((w) => w.startsWith(`${key}=`))).toHaveLength(1);
+    if (name === 's9') return; // the light theme turns dark only through a restart
+    tapSwitch(m.d, name);
+    expect(stored(m)[key]).toBe(back);
+  });
+
+  it('the refresh caption follows s7', () => {
+    const m = openSettings();
+    m.d.frame();
+    const c = m.d.scene.first('NewText10')!;
+    expect([c.text, c.x, c.color]).toEqual(['20', 240, THUMB_CAPTION.checked]);
+    tapSwitch(m.d, 's7');
+    expect([c.text, c.x, c.color]).toEqual(['30', 162, '208;2;27']);
+  });
+
+  it('the flip happens after the events of the press frame; the action runs in the next frame', () => {
+    const m = openSettings();
+    m.d.frame();
+    const { x, y } = centreOf(m.d, 's1');
+    m.d.press(x, y);
+    m.d.frame();
+    expect(checked(m, 's1')).toBe(true);
+    expect(stored(m)['s1']).toBe(0);
+    m.d.frame();
+    expect(stored(m)['s1']).toBe(1);
+  });
+
+  it('s4 stops the app in the frame after its press; the keys written stay', () => {
+    const m = openSettings({ s9: 1 });
+    m.d.frame();
+    tapSwitch(m.d, 's4');
+    expect(m.d.game.stopped).toBe(true);
+    expect(m.services.shell.quitCalled).toBe(true);
+    expect(stored(m)['s9']).toBe(1);
+    expect(m.writes.some((w) => w.startsWith('s4'))).toBe(false);
+  });
+});
+
+describe('s2, s3 and the language', () => {
+  it('English with "s2" 1: Layer2 hidden and a stored "s3" 1 refused', () => {
+    const m = openSettings({ s2: 1, s3: 1, s10: 1 });
+    m.d.frame();
+    expect(layer2(m)).toBe(false);
+    expect(checked(m, 's3')).toBe(false);
+    expect(stored(m)['s3']).toBe(0);
+  });
+
+  it('Ukrainian with s3 checked, then English: s3 and Layer2 stay until s3 changes; checking again is refused', () => {
+    const m = openSettings({ s2: 1, s3: 1 });
+    m.d.frame();
+    expect(layer2(m)).toBe(true);
+    tapSwitch(m.d, 's10');
+    m.d.frames(2);
+    expect(m.d.scene.first('NewText')!.text).toBe('Hide district names');
+    expect([layer2(m), checked(m, 's3'), stored(m)['s3']]).toEqual([true, true, 1]);
+    tapSwitch(m.d, 's3');
+    expect([checked(m, 's3'), stored(m)['s3']]).toEqual([false, 0]);
+    m.writes.length = 0;
+    tapSwitch(m.d, 's3');
+    expect(checked(m, 's3')).toBe(false);
+    // the unchecked action saw s3 unchecked in the frame before as well, so its once-trigger stays quiet
+    expect(m.writes).toEqual(['s3=0']);
+  });
+
+  it('English with "s2" 1, then Ukrainian: Layer2 stays hidden until s2 goes off and on', () => {
+    const m = openSettings({ s2: 1, s10: 1 });
+    m.d.frame();
+    tapSwitch(m.d, 's10');
+    expect(layer2(m)).toBe(false);
+    tapSwitch(m.d, 's2');
+    tapSwitch(m.d, 's2');
+    expect(layer2(m)).toBe(true);
+  });
+
+  it('s2 off while s3 is checked unchecks s3 and writes both in the same frame', () => {
+    const m = openSettings({ s2: 1, s3: 1 });
+    m.d.frame();
+    const { x, y } = centreOf(m.d, 's2');
+    m.d.press(x, y);
+    m.d.frame();
+    m.writes.length = 0;
+    m.d.frame();
+    expect(m.writes).toEqual(['s2=0', 's3=0']);
+    expect([checked(m, 's3'), layer2(m)]).toEqual([false, false]);
+  });
+
+  it('a switch on the hidden Layer2 ignores presses', () => {
+    const m = openSettings();
+    m.d.frame();
+    tapSwitch(m.d, 's3');
+    expect(checked(m, 's3')).toBe(false);
+    expect(stored(m)['s3']).toBe(0);
+  });
+
+  it.each([
+    ['en', { s10: 1, s9: 0 }, 'App theme: dark'],
+    ['en', { s10: 1, s9: 1 }, 'App theme: light'],
+    ['uk', { s9: 0 }, 'Тема додатка: темна'],
+    ['uk', { s9: 1 }, 'Тема додатка: світла'],
+  ] as const)('opens in %s with every text of the language (%j)', (lang, store, themeCaption) => {
+    const m = openSettings(store);
+    m.d.frame();
+    const t = SETTINGS_TEXTS[lang];
+    for (const [name, words] of Object.entries(t.labels)) expect(m.d.scene.first(name)!.text).toBe(words);
+    expect(m.d.scene.first('NewText12')!.text).toBe(themeCaption);
+    expect(m.d.scene.first('t3')!.text).toBe(t.donation);
+    expect(m.d.scene.first('t4')!.text).toBe(t.invitation);
+    const cap = m.d.scene.first('NewText14')!;
+    expect([cap.text, cap.x]).toEqual(lang === 'en' ? ['EN', 240] : ['UA', 158]);
+  });
+
+  it('the flags: blanks beside them except in the Ukrainian invitation', () => {
+    const flag = '\u{1F1FA}\u{1F1E6}';
+    expect(SETTINGS_TEXTS.uk.invitation.startsWith(`${flag}Подивитись`)).toBe(true);
+    expect(SETTINGS_TEXTS.uk.invitation.endsWith(`ЗСУ!${flag}`)).toBe(true);
+    for (const t of [SETTINGS_TEXTS.en.invitation, SETTINGS_TEXTS.en.donation, SETTINGS_TEXTS.uk.donation]) {
+      expect(t.startsWith(`${flag} `) && t.endsWith(` ${flag}`)).toBe(true);
+    }
+  });
+});
+
+describe('theme', () => {
+  it('light: the bar, texts and switches recolour at once, and back to dark only by a restart', () => {
+    const m = openSettings({ s9: 1 });
+    m.d.frame();
+    const first = m.d.scene;
+    expect(first.background).toBe(SCREEN.light.background);
+    expect(first.first('NewText')!.color).toBe(SCREEN.light.text);
+    expect(first.first('s1')!.switchColours).toEqual(SWITCH.light);
+    expect(first.first('settings')!.tint).toBe(SCREEN.light.currentTab);
+    // press s9: it flips at the press, the caption turns dark in the next frame, the release restarts
+    const { x, y } = centreOf(m.d, 's9');
+    const id = m.d.press(x, y);
+    m.d.frame().frame();
+    expect(stored(m)['s9']).toBe(0);
+    expect(first.first('NewText12')!.text).toBe('Тема додатка: темна');
+    expect(m.d.scene).toBe(first);
+    m.d.release(id, x, y);
+    m.d.frame();
+    expect(m.d.scene).not.toBe(first);
+    expect(m.d.scene.name).toBe('Settings');
+    m.d.frame();
+    expect(m.d.scene.background).not.toBe(SCREEN.light.background);
+    expect(m.d.scene.first('s1')!.switchColours).toEqual(SWITCH.dark);
+    expect(m.d.scene.first('settings')!.tint).toBe(SCREEN.dark.currentTab);
+  });
+
+  it('a flip to dark released outside s9 keeps the light look with the dark caption until a release over s9', () => {
+    const m = openSettings({ s9: 1 });
+    m.d.frame();
+    const first = m.d.scene;
+    const { x, y } = centreOf(m.d, 's9');
+    const id = m.d.press(x, y);
+    m.d.frame().frame();
+    m.d.release(id, 800, 2000);
+    m.d.frame();
+    expect(m.d.scene).toBe(first);
+    expect(first.background).toBe(SCREEN.light.background);
+    m.d.tap(x, y); // a release over s9 restarts whatever the press did
+    m.d.frame();
+    expect(m.d.scene).not.toBe(first);
+  });
+
+  it('dark to light recolours without a restart', () => {
+    const m = openSettings();
+    m.d.frame();
+    const first = m.d.scene;
+    tapSwitch(m.d, 's9');
+    expect(m.d.scene).toBe(first);
+    expect(first.background).toBe(SCREEN.light.background);
+    expect(first.first('NewText12')!.text).toBe('Тема додатка: світла');
+  });
+});
+
+describe('fitting the resolution', () => {
+  it('s5 off fixes 1620 × 2880 and re-places the bar and links; on again fits the window', () => {
+    const m = openSettings({}, { width: 1620, height: 3240 });
+    m.d.frame();
+    const bar = () => m.d.scene.first('NewSprite2')!.y;
+    const links = () => [m.d.scene.first('t3')!.y, m.d.scene.first('t4')!.y];
+    expect(m.d.game.resolution.height).toBe(3240);
+    expect([bar(), ...links()]).toEqual([2974, 2824, 2614]);
+    const label = m.d.scene.first('NewText')!.y;
+    const tabOffset = m.d.scene.first('settings')!.y - bar();
+    tapSwitch(m.d, 's5');
+    expect(m.d.game.resolutionFitting).toBe(false);
+    expect(m.d.game.resolution).toEqual({ width: 1620, height: 2880 });
+    expect([bar(), ...links()]).toEqual([2614, 2464, 2254]);
+    expect(m.d.scene.first('NewText')!.y).toBe(label);
+    expect(m.d.scene.first('settings')!.y - bar()).toBe(tabOffset);
+    tapSwitch(m.d, 's5');
+    expect(m.d.game.resolution.height).toBe(3240);
+    expect(bar()).toBe(2974);
+  });
+
+  it('a visit with "s5" 1 turns fitting off', () => {
+    const m = openSettings({ s5: 1 }, { width: 1620, height: 3240 });
+    m.d.game.setResolutionFitting(true);
+    m.d.frame();
+    expect(m.d.game.resolutionFitting).toBe(false);
+    expect(m.d.scene.first('NewSprite2')!.y).toBe(2614);
+  });
+});

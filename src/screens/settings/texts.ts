@@ -1,0 +1,57 @@
+// The Settings screen's words in both languages and its light theme.
+import type { Scene } from '../../engine/scene';
+import { SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
+import {
+  CAPTION_X,
+  DONATION_LINK,
+  INVITATION,
+  LANGUAGE_CAPTION,
+  LANGUAGE_LABELS,
+  SETTINGS_TEXTS,
+  SWITCHES,
+  THEME_CAPTION,
+  THEMED_TEXTS,
+  type Language,
+} from '../../data/settings';
+import { themeTabBar } from '../../common/tabBar';
+import { isChecked } from './switches';
+
+const setText = (scene: Scene, name: string, text: string) => scene.instances(name).forEach((i) => (i.text = text));
+
+/** The language the switch `s10` shows now. */
+export function shownLanguage(scene: Scene): Language {
+  return isChecked(scene, 's10') ? 'en' : 'uk';
+}
+
+/** The labels, links and captions in one language; the theme caption keeps the theme that `s9` shows. */
+export function ShowLanguageTexts(scene: Scene, language: Language): void {
+  const t = SETTINGS_TEXTS[language];
+  for (const c of scene.instances(LANGUAGE_CAPTION)) {
+    c.x = language === 'en' ? CAPTION_X.checked : CAPTION_X.languageUnchecked;
+    c.text = t.language;
+    c.color = language === 'en' ? THUMB_CAPTION.checked : THUMB_CAPTION.unchecked;
+  }
+  for (const l of LANGUAGE_LABELS) setText(scene, l, t.labels[l]);
+  setText(scene, INVITATION, t.invitation);
+  setText(scene, DONATION_LINK, t.donation);
+  setText(scene, THEME_CAPTION, isChecked(scene, 's9') ? t.theme.dark : t.theme.light);
+}
+
+export function ShowThemeCaption(scene: Scene, theme: 'dark' | 'light'): void {
+  setText(scene, THEME_CAPTION, SETTINGS_TEXTS[shownLanguage(scene)].theme[theme]);
+}
+
+/** Does the theme caption read dark, in either language? */
+export function themeCaptionReadsDark(scene: Scene): boolean {
+  const shown = scene.first(THEME_CAPTION)?.text;
+  return shown === SETTINGS_TEXTS.uk.theme.dark || shown === SETTINGS_TEXTS.en.theme.dark;
+}
+
+/** The light colours: TabBar and background, the texts, the switches; then the caption says so. */
+export function ApplyLightTheme(scene: Scene): void {
+  themeTabBar(scene, 'settings', true);
+  const text = SCREEN.light.text!;
+  for (const name of THEMED_TEXTS) for (const i of scene.instances(name)) i.color = text;
+  for (const s of SWITCHES) for (const i of scene.instances(s)) i.switchColours = { ...SWITCH.light };
+  ShowThemeCaption(scene, 'light');
+}
