@@ -189,4 +189,24 @@ export const settingsCases: Case[] = [
       expect((await saved(t))['s1'] === 1, 'the settings written before stay');
     },
   },
+  {
+    name: 'a touch just outside the drawn switch, inside its 48 px target, flips it',
+    scenario: 'quiet',
+    touch: true,
+    async run(t) {
+      await t.open();
+      const [mx, my] = await centre(t, 'settings');
+      await t.page.touchscreen.tap(mx, my);
+      await t.waitFor(`(q) => q.scene() === 'Settings'`);
+      await aFewFrames(t);
+      const sw = await inst(t, 's1');
+      const [x, y] = await centre(t, 's1');
+      const drawnHalf = (sw.height / 2) * (t.page.viewportSize()!.width / 1620);
+      expect(drawnHalf < 20, `the drawn switch is ${2 * drawnHalf} CSS px high`);
+      await t.page.touchscreen.tap(x, y + 20);
+      await t.waitFor(`(q) => q.instances('s1')[0].checked`);
+      await aFewFrames(t);
+      expect((await saved(t))['s1'] === 1, 's1 stored');
+    },
+  },
 ];
