@@ -19,6 +19,8 @@ export class Scene {
   private readonly byObject = new Map<string, Instance[]>();
   /** Family lists, made again only after an instance was created or deleted. */
   private familyCache = new Map<string, Instance[]>();
+  /** The live toggle switches, made again only after an instance was created or deleted. */
+  private switchList: Instance[] | null = null;
   /** Scene time in seconds; the same value throughout a frame. */
   time = 0;
   /** 0 before the first frame; 1 in the first frame. */
@@ -93,6 +95,12 @@ export class Scene {
     return this.instances(name).length;
   }
 
+  /** The live toggle switches, in creation order; the engine visits them every frame. */
+  switches(): Instance[] {
+    this.switchList ??= this.all.filter((i) => i.kind === 'switch' && !i.deleted);
+    return this.switchList;
+  }
+
   /** Every live instance, in creation order. */
   live(): Instance[] {
     return this.all.filter((i) => !i.deleted);
@@ -113,6 +121,7 @@ export class Scene {
     if (inst.deleted) return;
     inst.deleted = true;
     this.familyCache = new Map();
+    this.switchList = null;
     const i = this.all.indexOf(inst);
     if (i >= 0) this.all.splice(i, 1);
     const list = this.byObject.get(inst.object);
@@ -125,6 +134,7 @@ export class Scene {
     if (doomed.size === 0) return;
     for (const i of doomed) i.deleted = true;
     this.familyCache = new Map();
+    this.switchList = null;
     this.all.splice(0, this.all.length, ...this.all.filter((i) => !doomed.has(i)));
     for (const [name, list] of this.byObject) this.byObject.set(name, list.filter((i) => !doomed.has(i)));
   }
@@ -145,6 +155,7 @@ export class Scene {
     for (const [k, v] of Object.entries(r.vars ?? {})) inst.vars.child(k).copyFrom(Variable.from(v));
     this.all.push(inst);
     this.familyCache = new Map();
+    this.switchList = null;
     const list = this.byObject.get(inst.object);
     if (list) list.push(inst);
     else this.byObject.set(inst.object, [inst]);

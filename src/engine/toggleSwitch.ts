@@ -27,8 +27,8 @@ export function switchAt(scene: Scene, sx: number, sy: number): Instance | null 
   const { width, height } = scene.game.resolution;
   let best: Instance | null = null;
   let bestDistance = Infinity;
-  for (const inst of scene.live()) {
-    if (inst.kind !== 'switch' || !inst.visible) continue;
+  for (const inst of scene.switches()) {
+    if (!inst.visible) continue;
     const layer = scene.layers.get(inst.layer);
     if (!layer || !layer.visible) continue;
     const p = layer.toLayer(sx, sy, width, height);
@@ -63,8 +63,7 @@ export function flipSwitches(hit: Instance[]): void {
 
 /** Moves each thumb towards its side; a scene's first frame shows every switch at rest. */
 export function animateSwitches(scene: Scene, dt: number): void {
-  for (const inst of scene.live()) {
-    if (inst.kind !== 'switch') continue;
+  for (const inst of scene.switches()) {
     const target = inst.checked ? 1 : 0;
     if (scene.isFirstFrame) inst.knob = target;
     else if (inst.knob < target) inst.knob = Math.min(target, inst.knob + dt / SWITCH_TRAVEL);
