@@ -31,6 +31,7 @@ export const FIXTURE_MAP: MapData = {
     cheo: label('Черкаська', true),
     krym: label('Автономна Республіка Крим', true),
     vo: label('Волинська', true),
+    cho: label('Чернігівська', true),
     n: label('Бучанський'),
     n2: label('Вишго\nродський'),
     nn: label('м. Київ'),
@@ -49,6 +50,7 @@ export const FIXTURE_MAP: MapData = {
     { object: 'cheo', layer: '', x: 839, y: 1526, z: 309 },
     { object: 'krym', layer: '', x: 991, y: 1972, z: 1000, vars: { text: 'Автономна Республіка Крим' } },
     { object: 'vo', layer: '', x: 300, y: 1200, z: 300 },
+    { object: 'cho', layer: '', x: 900, y: 1100, z: 300 },
     { object: 'n', layer: '', x: 690, y: 1290, z: 401 },
     { object: 'n2', layer: '', x: 700, y: 1230, z: 402 },
     { object: 'nn', layer: '', x: 745, y: 1300, z: 404 },
@@ -56,7 +58,7 @@ export const FIXTURE_MAP: MapData = {
     { object: 'belr', layer: '', x: 500, y: 900, z: 0 },
     { object: 'rrrrusia', layer: '', x: 1000, y: 900, z: 0 },
   ] satisfies LayoutRecord[],
-  oblastLabels: ['ko', 'cheo', 'krym', 'vo'],
+  oblastLabels: ['ko', 'cheo', 'krym', 'vo', 'cho'],
   districtLabels: ['n', 'n2', 'nn'],
 };
 

@@ -47,6 +47,18 @@ describe('snapshot', () => {
     expect([cr.x, cr.y]).toEqual(memr);
   });
 
+  it.each([
+    [0, '43;56;58'],
+    [1, '128;128;128'],
+  ])('theme %i: the backdrop lies at z 1, under the snapshot, tinted %s', (s9, tint) => {
+    const m = ready({ s2: 1, s9 });
+    const s = m.d.scene;
+    const back = s.first('NewSprite7')!;
+    expect([back.z, back.tint]).toEqual([1, tint]);
+    const order = s.drawOrder('').map((i) => i.object);
+    expect(order.indexOf('NewSprite7')).toBeLessThan(order.indexOf('NewSprite'));
+  });
+
   it('draws the captions from their lists', () => {
     const m = startApp({ s3: 1 });
     m.services.random.queue = [22, 3];

@@ -108,6 +108,7 @@ describe('OblastStatus decoding', () => {
     ['lower-case a', 'a'.repeat(27), []],
     ['40 chars, A only past 26', 'N'.repeat(27) + 'A'.repeat(13), []],
     ['Volyn at 1', 'NA', ['vo']],
+    ['Chernihiv oblast at 26, the last position', 'N'.repeat(26) + 'A', ['cho']],
   ])('%s', (_name, s, expected) => {
     const m = startApp();
     m.d.frame();
@@ -121,6 +122,21 @@ describe('OblastStatus decoding', () => {
     m.d.frame();
     expect(m.d.scene.vars.peek('start').boolean).toBe(true);
     expect(white(m).sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('oblast-status highlight', () => {
+  it.each([
+    // theme, outline thickness of the alerted label, of another
+    [0, 0.5, 0.5],
+    [1, 1, 0.2],
+  ])('theme %i: the alerted oblast label turns white with outline %s, the others keep %s', (s9, alerted, other) => {
+    const m = startApp({ s9 });
+    toReady(m, QUIET, 'N'.repeat(10) + 'A' + 'N'.repeat(16));
+    const label = (o: string) => pictured(m).find((i) => i.object === o)!;
+    expect([label('ko').color, label('ko').effects['Effect']!['thickness']]).toEqual(['255;255;255', alerted]);
+    expect(label('cheo').color).not.toBe('255;255;255');
+    expect(label('cheo').effects['Effect']!['thickness']).toBe(other);
   });
 });
 
@@ -189,6 +205,26 @@ describe('refresh cycle', () => {
     expect(map.vars.peek('json2').text).toBe('0');
     m.d.frame();
     expect(status(m).text).toBe('Дані актуальні на 15.12.24 00:30\nСекунд до оновлення:20');
+    expect(m.d.scene).toBe(map);
+  });
+
+  it.each([
+    // "s7", first deadline, deadline after an equal reply
+    [0, 20, 40],
+    [1, 30, 60],
+  ])('"s7" %i: the window opens before %i and an equal reply moves tr to %i', (s7, first, next) => {
+    const m = ready(QUIET, { s7 });
+    const map = m.d.scene;
+    expect(map.vars.peek('tr').number).toBe(first);
+    m.d.until(first - 0.6);
+    expect(m.services.http.count(FEED)).toBe(1);
+    m.d.until(first - 0.4);
+    expect(m.services.http.count(FEED)).toBeGreaterThan(1);
+    m.services.http.respond(FEED, QUIET);
+    m.d.frame();
+    expect(map.vars.peek('tr').number).toBe(next);
+    m.d.frame();
+    expect(status(m).text.endsWith(`:${next - first}`)).toBe(true);
     expect(m.d.scene).toBe(map);
   });
 
@@ -267,6 +303,24 @@ describe('English', () => {
   });
 });
 
+describe('the data line colour', () => {
+  it.each([
+    [0, '255;255;255'],
+    [1, '97;93;89'],
+  ])('theme %i: after an error line the data line is %s', (s9, colour) => {
+    const m = startApp({ s9 });
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.until(3);
+    expect(status(m).color).toBe('255;71;0');
+    m.services.http.respond(FEED, QUIET);
+    m.services.http.respond(STATUS, 'N'.repeat(27));
+    m.d.frame();
+    expect(status(m).text.startsWith('Дані актуальні на ')).toBe(true);
+    expect(status(m).color).toBe(colour);
+  });
+});
+
 describe('theme', () => {
   const look = (m: ReturnType<typeof startApp>, name: string) => {
     const i = m.d.scene.first(name)!;
@@ -317,6 +371,6 @@ describe('theme', () => {
     m.d.frame();
     const s = m.d.scene;
     expect([s.count('DistrictLabel'), s.count('belr'), s.count('rrrrusia'), s.count('memb'), s.count('memr')]).toEqual([0, 0, 0, 1, 1]);
-    expect(s.count('OblastLabel')).toBe(4);
+    expect(s.count('OblastLabel')).toBe(5);
   });
 });
