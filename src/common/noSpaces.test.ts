@@ -10,8 +10,13 @@ const kept = [0x0085, 0x180e, 0x200b, 0x2060, 0x00ad];
 const hex = (c: number) => 'U+' + c.toString(16).toUpperCase().padStart(4, '0');
 
 describe('NoSpaces', () => {
-  it('knows exactly 25 whitespace characters', () => {
-    expect(new Set(removed).size).toBe(25);
+  it('removes exactly the 25 listed characters and no other of the basic plane', () => {
+    const gone: number[] = [];
+    for (let c = 0; c <= 0xffff; c++) {
+      if (c >= 0xd800 && c <= 0xdfff) continue; // lone surrogates are no characters
+      if (NoSpaces(`a${String.fromCharCode(c)}b`) === 'ab') gone.push(c);
+    }
+    expect(gone.map(hex)).toEqual(removed.map(hex));
   });
 
   it.each(removed.map((c) => [hex(c), c]))('removes %s wherever it stands', (_, c) => {
