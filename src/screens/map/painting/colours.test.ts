@@ -6,7 +6,7 @@ import {
   ArtilleryColours,
   UrbanFightsOutline,
 } from './colours';
-import { lookOf, paintingScene, shapesIn, startLook, titleRecord, UMAN, VYSHHOROD } from './testing/paintingScene';
+import { lookOf, paintingScene, shapesIn, startLook, titleRecord, UMAN, VYSHHOROD } from './testing/paintingMap';
 
 const DARK_MODERATE = ['250;210;1', '139;119;27'];
 const DARK_HIGH = ['208;2;27', '118;15;40'];
@@ -50,8 +50,9 @@ describe('AirRaidColours', () => {
 
   it('paints nothing for a theme value other than 0 and 1', () => {
     const scene = sceneWith(2, 0, undefined);
+    const before = shapesIn(scene, VYSHHOROD).map(lookOf);
     AirRaidColours(scene, shapesIn(scene, VYSHHOROD), 1);
-    expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!)).toMatchObject({ tint: startLook.dark.tint, outline: startLook.dark.outline });
+    expect(shapesIn(scene, VYSHHOROD).map(lookOf)).toEqual(before);
   });
 
   it.each([
@@ -78,8 +79,9 @@ describe('ArtilleryColours', () => {
 
   it('changes nothing for a theme value other than 0 and 1', () => {
     const scene = paintingScene({ theme: 3 });
+    const before = shapesIn(scene, UMAN).map(lookOf);
     ArtilleryColours(scene, shapesIn(scene, UMAN));
-    expect(shapesIn(scene, UMAN)[0]!.tint).toBe(startLook.dark.tint);
+    expect(shapesIn(scene, UMAN).map(lookOf)).toEqual(before);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   startLook,
   titleRecord,
   VYSHHOROD,
-} from './testing/paintingScene';
+} from './testing/paintingMap';
 
 type Row = [theme: number, yellowMode: number, type: string, level: string | undefined, severity: number, tint: string, outline: string];
 

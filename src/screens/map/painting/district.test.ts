@@ -12,7 +12,7 @@ import {
   startLook,
   titleRecord,
   VYSHHOROD,
-} from './testing/paintingScene';
+} from './testing/paintingMap';
 
 const D = startLook.dark.outline;
 const L = startLook.light.outline;

@@ -19,7 +19,7 @@ import {
   titleRecord,
   UMAN,
   VYSHHOROD,
-} from './testing/paintingScene';
+} from './testing/paintingMap';
 
 const WHITE = '255;255;255';
 const ALERT_SHADOW = { ...DESIGNED_SHADOW, shown: true, distance: 0, opacity: 200, blur: 8 };

@@ -18,7 +18,7 @@ import {
   titleRecord,
   UMAN,
   VYSHHOROD,
-} from './testing/paintingScene';
+} from './testing/paintingMap';
 
 const D = startLook.dark.outline;
 const oblastShapes = (scene: ReturnType<typeof paintingScene>) => scene.instances('r').filter((s) => s.vars.peek('o').text === KYIV_OBLAST);
