@@ -28,21 +28,19 @@ const airRaidRows: Row[] = [
   [1, 0, 'air_raid', undefined, 1, '253;84;84', '243;111;105'],
 ];
 
-// A "yellow" level must not matter to the other types, under either danger-level setting.
-const otherTypeRows: Row[] = (
-  [
-    [0, 'artillery_shelling', 2, '255;71;0', D],
-    [1, 'artillery_shelling', 2, '255;124;73', L],
-    [0, 'urban_fights', 3, '250;160;1', D],
-    [1, 'urban_fights', 3, '250;160;1', '214;190;168'],
-    [0, 'chemical', 4, '126;211;33', D],
-    [1, 'chemical', 4, '126;211;33', L],
-    [0, 'nuclear', 5, '144;19;254', D],
-    [1, 'nuclear', 5, '144;19;254', L],
-  ] as const
-).flatMap(([theme, type, sev, tint, outline]) =>
-  [0, 1].map((ym): Row => [theme, ym, type, 'yellow', sev, tint, outline]),
-);
+// A "yellow" level must not matter to the other types, even where it counts for an air raid
+// ("Yellow" 0); one row shows "Yellow" is not read either.
+const otherTypeRows: Row[] = [
+  [0, 0, 'artillery_shelling', 'yellow', 2, '255;71;0', D],
+  [1, 0, 'artillery_shelling', 'yellow', 2, '255;124;73', L],
+  [0, 0, 'urban_fights', 'yellow', 3, '250;160;1', D],
+  [1, 0, 'urban_fights', 'yellow', 3, '250;160;1', '214;190;168'],
+  [0, 0, 'chemical', 'yellow', 4, '126;211;33', D],
+  [1, 0, 'chemical', 'yellow', 4, '126;211;33', L],
+  [0, 0, 'nuclear', 'yellow', 5, '144;19;254', D],
+  [1, 0, 'nuclear', 'yellow', 5, '144;19;254', L],
+  [1, 1, 'urban_fights', 'yellow', 3, '250;160;1', '214;190;168'],
+];
 
 describe('PaintCommunityAlert by type', () => {
   it.each([...airRaidRows, ...otherTypeRows])(

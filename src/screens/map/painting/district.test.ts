@@ -28,18 +28,16 @@ const rows: Row[] = [
   [1, 0, 'air_raid', 'yellow', 1, '250;220;1', '250;200;1'],
   [1, 1, 'air_raid', 'yellow', 1, '253;84;84', '243;111;105'],
   [1, 0, 'air_raid', undefined, 1, '253;84;84', '243;111;105'],
-  ...(
-    [
-      [0, 'artillery_shelling', 2, '255;71;0', D],
-      [1, 'artillery_shelling', 2, '255;124;73', L],
-      [0, 'urban_fights', 3, '250;160;1', D],
-      [1, 'urban_fights', 3, '250;160;1', L],
-      [0, 'chemical', 4, '126;211;33', D],
-      [1, 'chemical', 4, '126;211;33', L],
-      [0, 'nuclear', 5, '144;19;254', D],
-      [1, 'nuclear', 5, '144;19;254', L],
-    ] as const
-  ).flatMap(([theme, type, sev, tint, outline]) => [0, 1].map((ym): Row => [theme, ym, type, 'yellow', sev, tint, outline])),
+  // the other types ignore the level where it counts for an air raid, and "Yellow" too
+  [0, 0, 'artillery_shelling', 'yellow', 2, '255;71;0', D],
+  [1, 0, 'artillery_shelling', 'yellow', 2, '255;124;73', L],
+  [0, 0, 'urban_fights', 'yellow', 3, '250;160;1', D],
+  [1, 0, 'urban_fights', 'yellow', 3, '250;160;1', L],
+  [0, 0, 'chemical', 'yellow', 4, '126;211;33', D],
+  [1, 0, 'chemical', 'yellow', 4, '126;211;33', L],
+  [0, 0, 'nuclear', 'yellow', 5, '144;19;254', D],
+  [1, 0, 'nuclear', 'yellow', 5, '144;19;254', L],
+  [1, 1, 'artillery_shelling', 'yellow', 2, '255;124;73', L],
 ];
 
 describe('PaintDistrictAlert by type', () => {

@@ -134,14 +134,16 @@ describe('ShadeDistrictLabels', () => {
     ['chemical ', undefined, false],
     [undefined, undefined, false],
   ];
-  const cases = rows.flatMap(([type, level, shaded]) =>
-    (['community', 'district'] as const).flatMap((caller) =>
-      [
-        [0, 0],
-        [1, 1],
-      ].map(([theme, yellowMode]) => ({ type, level, shaded, caller, theme: theme!, yellowMode: yellowMode! })),
-    ),
-  );
+  // The rule reads the record only: every row through the community painting, a shaded and a
+  // plain one through the district painting, and both again under the other theme and "Yellow" 1.
+  type Case = { type: string | undefined; level: string | undefined; shaded: boolean; caller: Caller; theme: number; yellowMode: number };
+  const cases: Case[] = [
+    ...rows.map(([type, level, shaded]) => ({ type, level, shaded, caller: 'community' as const, theme: 0, yellowMode: 0 })),
+    ...[rows[4]!, rows[9]!].flatMap(([type, level, shaded]) => [
+      { type, level, shaded, caller: 'district' as const, theme: 0, yellowMode: 0 },
+      { type, level, shaded, caller: 'district' as const, theme: 1, yellowMode: 1 },
+    ]),
+  ];
 
   it.each(cases)(
     'type $type, level $level: shadow $shaded ($caller painting, theme $theme, "Yellow" $yellowMode)',

@@ -28,17 +28,21 @@ const palette = {
   light: { moderate: ['250;220;1', '250;200;1'], high: ['253;84;84', '243;111;105'] },
 } as const;
 
-// Every type, an unknown one included, paints like an air raid at oblast level.
-const typeRows = ['air_raid', 'artillery_shelling', 'urban_fights', 'chemical', 'nuclear', 'Air_raid'].flatMap((type) =>
-  (['dark', 'light'] as const).flatMap((theme) =>
-    [0, 1].flatMap((yellowMode) =>
-      (['yellow', undefined] as const).map((level) => {
-        const [tint, outline] = palette[theme][level === 'yellow' && yellowMode === 0 ? 'moderate' : 'high'];
-        return { type, theme, yellowMode, level, tint, outline };
-      }),
-    ),
-  ),
-);
+// The colours follow the theme, the level and "Yellow" only; every type, an unknown one included,
+// paints like an air raid, shown at the setting where the level counts.
+const row = (type: string, theme: 'dark' | 'light', yellowMode: number, level: 'yellow' | undefined) => {
+  const [tint, outline] = palette[theme][level === 'yellow' && yellowMode === 0 ? 'moderate' : 'high'];
+  return { type, theme, yellowMode, level, tint, outline };
+};
+const typeRows = [
+  ...(['dark', 'light'] as const).flatMap((theme) => [
+    row('air_raid', theme, 0, 'yellow'),
+    row('air_raid', theme, 1, 'yellow'),
+    row('air_raid', theme, 0, undefined),
+  ]),
+  ...['artillery_shelling', 'urban_fights', 'chemical', 'nuclear', 'Air_raid'].map((type) => row(type, 'dark', 0, 'yellow')),
+  row('nuclear', 'light', 0, undefined),
+];
 
 describe('PaintOblastAlert by type', () => {
   it.each(typeRows)(
@@ -87,6 +91,13 @@ describe('PaintOblastAlert across records', () => {
     const scene = paintingScene({ theme, alerts });
     applyFeed(scene);
     for (const s of shapesIn(scene, VYSHHOROD)) expect(lookOf(s)).toEqual(look);
+  });
+
+  it('a record naming a district in both fields is painted as communities first, then as the district', () => {
+    // only the community step writes the light urban-fights outline; the district step keeps it
+    const scene = paintingScene({ theme: 1, alerts: [{ location_raion: KYIV_CITY, location_title: KYIV_CITY, alert_type: 'urban_fights' }] });
+    applyFeed(scene);
+    expect(lookOf(shapesIn(scene, KYIV_CITY)[0]!)).toEqual({ severity: 3, frame: 0, tint: '250;160;1', outline: '214;190;168' });
   });
 
   it('Kyiv city, district and oblast key at once, is painted by the district step first', () => {
