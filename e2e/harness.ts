@@ -24,6 +24,8 @@ export interface CaseContext {
   /** Reads through the app's inspection handle. */
   inspect<T>(fn: string): Promise<T>;
   waitFor(fn: string, timeoutMs?: number): Promise<void>;
+  /** Waits until the running scene has run `n` more frames (or another scene runs). */
+  frames(n: number): Promise<void>;
   screenshot(name: string): Promise<Shot>;
   log(line: string): void;
 }
@@ -34,6 +36,8 @@ export interface Case {
   fault?: FaultMode;
   /** A touch screen instead of a mouse. */
   touch?: boolean;
+  /** Device pixels per CSS pixel, for cases that read small print; the phone's 2 otherwise. */
+  deviceScaleFactor?: number;
   run(t: CaseContext): Promise<void>;
 }
 
@@ -68,6 +72,9 @@ export class Shot {
   }
 }
 
+/** The Map's first frame is done: every oblast label still on the map carries its key. */
+export const MAP_STARTED = `(q) => q?.scene() === 'Map' && q.frame() >= 1 && q.instances('OblastLabel').every((l) => typeof l.vars.text === 'string' && l.vars.text.length > 0)`;
+
 export function expect(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
@@ -82,8 +89,9 @@ async function runCase(browser: Browser, c: Case): Promise<string | null> {
   let context: BrowserContext | null = null;
   const lines: string[] = [];
   try {
-    let viewport = PHONE;
-    context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: PHONE.deviceScaleFactor, hasTouch: c.touch ?? false });
+    const density = c.deviceScaleFactor ?? PHONE.deviceScaleFactor;
+    let viewport = { ...PHONE, deviceScaleFactor: density };
+    context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: density, hasTouch: c.touch ?? false });
     const page = await context.newPage();
     page.on('pageerror', (e) => lines.push(`page error: ${e.message}`));
     const t: CaseContext = {
@@ -91,7 +99,7 @@ async function runCase(browser: Browser, c: Case): Promise<string | null> {
       page,
       async open(o = {}) {
         if (o.viewport) {
-          viewport = { deviceScaleFactor: PHONE.deviceScaleFactor, ...o.viewport };
+          viewport = { deviceScaleFactor: density, ...o.viewport };
           await page.setViewportSize({ width: viewport.width, height: viewport.height });
         }
         const store = JSON.stringify(o.store ?? {});
@@ -102,11 +110,17 @@ async function runCase(browser: Browser, c: Case): Promise<string | null> {
           }
         }, store);
         await page.goto(`${host.url}?inspect`);
-        await page.waitForFunction(() => (window as any).__quorvel?.scene() === 'Map', null, { timeout: 15000 });
+        // The scene name is set before the Map's first frame; wait for that frame's start-up
+        // (keys built, theme and texts set) instead.
+        await t.waitFor(MAP_STARTED);
       },
       inspect: (fn) => page.evaluate(`(${fn})(window.__quorvel)`),
       async waitFor(fn, timeoutMs = 15000) {
         await page.waitForFunction(`(${fn})(window.__quorvel)`, null, { timeout: timeoutMs, polling: 50 });
+      },
+      async frames(n) {
+        const [scene, from] = await page.evaluate(() => [(window as any).__quorvel.scene(), (window as any).__quorvel.frame()]);
+        await t.waitFor(`(q) => q.scene() !== '${scene}' || q.frame() >= ${from + n}`);
       },
       async screenshot(name) {
         const buf = await page.screenshot();

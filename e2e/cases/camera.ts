@@ -13,16 +13,17 @@ async function tapAt(t: Parameters<Case['run']>[0], object: string) {
   await t.page.mouse.click(ox + (i!.x + i!.width / 2) * scale, oy + (i!.y + i!.height / 2) * scale);
 }
 
-/** A mouse drag from `from`, `steps` moves of `step` CSS px down and right, spread over frames. */
+/** A mouse drag from `from`, `steps` moves of `step` CSS px down and right, one a frame. */
 async function drag(t: Parameters<Case['run']>[0], from: [number, number], step: number, steps: number) {
   await t.page.mouse.move(...from);
   await t.page.mouse.down();
-  await t.page.waitForTimeout(40);
+  await t.frames(2);
   for (let k = 1; k <= steps; k++) {
     await t.page.mouse.move(from[0] + k * step, from[1] + k * step);
-    await t.page.waitForTimeout(20);
+    await t.frames(1);
   }
   await t.page.mouse.up();
+  await t.frames(1);
 }
 
 export const cameraCases: Case[] = [
@@ -33,12 +34,12 @@ export const cameraCases: Case[] = [
       // slow replies leave time to photograph the live map; with no alerts nothing is repainted
       t.host.setFault('slow');
       await t.open();
-      await t.page.waitForTimeout(1200);
+      await t.frames(2); // the start-up's look drawn
       const started = await t.inspect<boolean>(`(q) => q.variable('start').text !== '0'`);
       expect(!started, 'the map was ready before the first photograph');
       const before = await t.screenshot('before-snapshot');
       await t.waitFor(ready, 20000);
-      await t.page.waitForTimeout(200);
+      await t.frames(2); // the snapshot drawn
       const after = await t.screenshot('after-snapshot');
       let differ = 0;
       let total = 0;
@@ -82,7 +83,7 @@ export const cameraCases: Case[] = [
       await t.page.mouse.move(206, 366);
       for (let k = 0; k < 5; k++) await t.page.mouse.wheel(0, -200);
       await t.waitFor(`(q) => q.camera().zoom > 2`, 8000);
-      await t.page.waitForTimeout(300);
+      await t.frames(2);
       await t.screenshot('wheel-zoom');
     },
   },
@@ -108,9 +109,10 @@ export const cameraCases: Case[] = [
           [180 - k * 8, 366],
           [232 + k * 8, 366],
         ]);
-        await t.page.waitForTimeout(20);
+        await t.frames(1);
       }
       await touch('touchEnd', []);
+      await t.frames(1);
       const zoom = await t.inspect<number>('(q) => q.camera().zoom');
       // the fingers moved from 52 to 212 px apart
       expect(zoom > 3 && zoom < 4.5, `zoom ${zoom}`);
@@ -139,7 +141,7 @@ export const cameraCases: Case[] = [
     async run(t) {
       await t.open();
       await t.waitFor(ready);
-      await t.page.waitForTimeout(1800); // the sample ad loads
+      await t.waitFor(`(q) => q.ad('interstitial').ready`, 8000);
       await tapAt(t, 'list');
       await t.page.waitForSelector('.sample-ad[data-kind="interstitial"]', { timeout: 3000 });
       const ads = await t.inspect<{ number: number }>(`(q) => q.global('ADS')`);
@@ -150,10 +152,12 @@ export const cameraCases: Case[] = [
       await page2.evaluate(() => localStorage.setItem('quorvel:save', JSON.stringify({ s8a: 1 })));
       await page2.reload();
       await t.waitFor(ready);
-      await page2.waitForTimeout(1800);
+      await t.frames(2); // past the frame that would preload the ads
+      const off = await t.inspect<Array<{ loading: boolean; ready: boolean }>>(`(q) => [q.ad('interstitial'), q.ad('appOpen')]`);
+      expect(off.every((a) => !a.loading && !a.ready), `ads off, yet ${JSON.stringify(off)}`);
       await tapAt(t, 'info');
       await t.waitFor(`(q) => q.scene() === 'Info'`, 8000);
-      await page2.waitForTimeout(300);
+      await t.frames(2);
       expect((await page2.$$('.sample-ad')).length === 0, 'no ad with ads off');
     },
   },
@@ -166,7 +170,8 @@ export const neighbourCases: Case[] = [
     async run(t) {
       await t.open({ store: { s2: 1, s3: 1 } });
       await t.waitFor(ready);
-      await t.page.waitForTimeout(2500); // the captions type themselves out
+      await t.waitFor(`(q) => [...q.instances('memb'), ...q.instances('memr')].every((c) => c.typed)`, 8000);
+      await t.frames(1);
       const shot = await t.screenshot('neighbours-dark');
       const russia = shot.count([43, 56, 58], undefined, 2);
       const belarus = shot.count([60, 78, 80], undefined, 2);

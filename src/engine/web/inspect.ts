@@ -3,18 +3,22 @@ import type { Game } from '../game';
 
 export interface InspectHandle {
   scene(): string;
+  /** Frames the running scene has run; 1 once its first frame (its start-up) is done. */
+  frame(): number;
   time(): number;
   variable(path: string): { text: string; number: number };
   global(path: string): { text: string; number: number };
   instances(object: string): Array<Record<string, unknown>>;
   camera(layer?: string): { x: number; y: number; zoom: number };
   resolution(): { width: number; height: number };
+  ad(slot: 'interstitial' | 'appOpen'): { loading: boolean; ready: boolean };
 }
 
 export function inspectHandle(game: Game): InspectHandle {
   return {
     // a stopped app runs no scene
     scene: () => (game.stopped ? '' : game.scene.name),
+    frame: () => game.scene.frameNumber,
     time: () => game.scene.time,
     variable: (path) => {
       const v = game.scene.vars.peek(path);
@@ -44,6 +48,7 @@ export function inspectHandle(game: Game): InspectHandle {
           checked: i.checked,
           disabled: i.disabled,
           knob: i.knob,
+          typed: i.kind === 'text' ? i.shownText === i.text : true,
           shadow: i.shadow ? { shown: i.shadow.shown, distance: i.shadow.distance, opacity: i.shadow.opacity, blur: i.shadow.blur } : null,
           effects: JSON.parse(JSON.stringify(i.effects)),
           vars: Object.fromEntries(
@@ -60,5 +65,9 @@ export function inspectHandle(game: Game): InspectHandle {
       return { x: c.x, y: c.y, zoom: c.zoom };
     },
     resolution: () => ({ ...game.resolution }),
+    ad: (slot) => {
+      const a = game.services.ads[slot];
+      return { loading: a.isLoading(), ready: a.isReady() };
+    },
   };
 }
