@@ -31,6 +31,7 @@ function centreOnSnapshot(scene: Scene): void {
 const noBlackScreen = (scene: Scene) => scene.count('BlackScreen') === 0;
 
 export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
+  // snapshot, once: freeze the map, delete the live objects, prepare what comes after
   if (scene.once('snapshot')) {
     const snap = scene.first(MAP_SNAPSHOT);
     if (snap) scene.snapshotLayer('', snap);
@@ -96,7 +97,7 @@ export function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
   }
 }
 
-/** Root events 8 to 11. */
+/** Root events 8 to 11, the camera clamp: left, right, top, bottom. */
 export function ClampCamera(scene: Scene): void {
   const cam = scene.camera('');
   if (cam.x < CLAMP.minX) cam.setCentre(CLAMP.minX, cam.y);

@@ -55,16 +55,16 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const T = scene.T;
   const url = () => v.peek('url').text;
-  // 1
+  // 1 start-up, in the first frame only
   if (scene.isFirstFrame) FirstFrameStep(scene, app);
-  // 2
+  // 2 return from the background
   ForegroundReturn(scene, app);
-  // 3
+  // 3 feed and OblastStatus requests, once the locator is in
   if (url() !== '0' && scene.once('feedRequests')) {
     scene.request(url(), v.child('json'));
     scene.request(`${url()}?id=1`, v.child('oblastStatus'));
   }
-  // 4
+  // 4 parse the feed and decode the OblastStatus, once both replies are in
   {
     const i = new Variable().setNumber(0);
     const arr = Variable.from(REGION_TABLE);
@@ -74,33 +74,33 @@ export function MapFrame(scene: Scene, app: AppContext): void {
       DecodeOblastStatus(scene, i, arr);
     }
   }
-  // 5
+  // 5 data time stamp
   if (v.peek('feedParsed').boolean && scene.once('stamp')) StampDataTime(scene);
-  // 6
+  // 6 alert loop
   {
     const i = new Variable().setNumber(0);
     if (v.peek('feedParsed').boolean && scene.once('apply')) ApplyAlertFeed(scene, i);
   }
-  // 7
+  // 7 snapshot, then camera and zoom button
   if (v.peek('start').boolean) SnapshotAndCamera(scene, app);
-  // 8-11
+  // 8-11 camera clamp
   ClampCamera(scene);
-  // 12
+  // 12 status line: data line or error line 2
   if (url() !== '0') ShowStatusLine(scene);
-  // 13
+  // 13 error line 1: no locator
   const status = scene.first(STATUS_TEXT);
   if (url() === '0' && T > ERROR_AFTER && status) {
     status.text = errorLine(scene, 'error1');
     status.color = ERROR_COLOUR;
   }
-  // 14
+  // 14 reload on an error line
   const shown = status?.text;
   if (shown !== undefined && (shown === errorLine(scene, 'error2') || shown === errorLine(scene, 'error1'))) RetryReload(scene);
-  // 15
+  // 15 tab taps
   if (scene.game.input.releasedThisFrame) MapTabTaps(scene, app);
-  // 16
+  // 16 refresh check while the countdown shows 0
   if (shown !== undefined && status!.text === dataLine(scene, '0')) RefreshCheck(scene);
-  // 17
+  // 17 reload when the countdown has run out
   if (countdown(scene) < 0) scene.replaceScene('Map');
 }
 

@@ -18,24 +18,24 @@ export function MapStartup(scene: Scene): void {
   const v = scene.vars;
   const is = (name: string, n: number) => v.peek(name).number === n;
   const game = scene.game;
-  // 1
+  // 1 region keys, from the Ukrainian texts
   BuildRegionKeys(scene);
-  // 2
+  // 2 fitting on
   if (is('s5', 0)) game.setResolutionFitting(true);
-  // 3
+  // 3 camera on Cherkasy, TabBar and snapshot placed for H
   scene.centreOn('', scene.first(CENTRE_LABEL));
   const H = game.resolution.height;
   placeTabBar(scene);
   for (const snap of scene.instances(MAP_SNAPSHOT)) scene.setSize(snap, game.resolution.width, H);
-  // 4, 5
+  // 4, 5 dark or light theme
   if (is('s9', 0)) ApplyMapTheme(scene, false);
   if (is('s9', 1)) ApplyMapTheme(scene, true);
-  // 6
+  // 6 fitting off
   if (is('s5', 1)) game.setResolutionFitting(false);
-  // 7
+  // 7 first refresh deadline
   if (is('s7', 1)) v.child('tr').setNumber(30);
   if (is('s7', 0)) v.child('tr').setNumber(20);
-  // 8
+  // 8 neighbour captions: texts drawn, typing held until the snapshot
   if (is('s3', 1)) {
     for (const c of [...scene.instances(CAPTION_BELARUS), ...scene.instances(CAPTION_RUSSIA)]) c.typingPaused = true;
     const r = game.services.random;
@@ -44,7 +44,7 @@ export function MapStartup(scene: Scene): void {
     const memb = v.peek('membTexts').peek(String(r.int(0, 3))).text;
     for (const c of scene.instances(CAPTION_BELARUS)) c.text = memb;
   }
-  // 9-11
+  // 9-11 deletions by setting: neighbours, captions, district labels
   if (is('s2', 0)) {
     scene.deleteAll(BELARUS);
     scene.deleteAll(RUSSIA);
@@ -54,7 +54,7 @@ export function MapStartup(scene: Scene): void {
     scene.deleteAll(CAPTION_RUSSIA);
   }
   if (is('s1', 1)) scene.deleteAll(DISTRICT_LABEL);
-  // 12
+  // 12 English texts and Latin labels
   if (is('s10', 1)) {
     for (const t of scene.instances(TITLE_TEXT)) t.text = 'Quorvel';
     for (const t of scene.instances(STATUS_TEXT)) t.text = 'Loading...';
