@@ -5,7 +5,7 @@ import { InputState } from './input';
 import { PinchZoom } from './pinch';
 import type { ProjectDef } from './project';
 import { Scene } from './scene';
-import type { Services } from './services';
+import type { HttpReply, Services } from './services';
 import { Variable } from './variables';
 import { isHttpAddress } from './url';
 import { animateSwitches, flipSwitches, pressedSwitches } from './toggleSwitch';
@@ -39,8 +39,12 @@ export const estimateText: TextMeasurer = (inst) => {
 interface Landing {
   scene: Scene;
   target: Variable;
-  body: string;
+  state: Variable | undefined;
+  reply: HttpReply;
 }
+
+/** What a request's state variable reads: "pending" from the send, then "done" or "failed". */
+export type RequestState = 'pending' | 'done' | 'failed';
 
 export class Game {
   readonly project: ProjectDef;
@@ -137,11 +141,13 @@ export class Game {
 
   // ---- HTTP --------------------------------------------------------------------------------
 
-  request(scene: Scene, url: string, target: Variable): void {
-    if (!isHttpAddress(url)) return;
-    this.services.http.get(url, (reply) => {
-      if (reply.ok) this.landings.push({ scene, target, body: reply.body });
-    });
+  request(scene: Scene, url: string, target: Variable, state?: Variable): void {
+    if (!isHttpAddress(url)) {
+      state?.setText('failed');
+      return;
+    }
+    state?.setText('pending');
+    this.services.http.get(url, (reply) => this.landings.push({ scene, target, state, reply }), scene.requests.signal);
   }
 
   // ---- the frame -----------------------------------------------------------------------------
@@ -156,11 +162,17 @@ export class Game {
     }
     const scene = this.scene;
     // Replies land between frames, and only in the scene that asked.
-    for (const l of this.landings) if (l.scene === scene && !scene.ended) l.target.setText(l.body);
+    for (const l of this.landings) {
+      if (l.scene !== scene || scene.ended) continue;
+      if (l.reply.ok) l.target.setText(l.reply.body);
+      l.state?.setText(l.reply.ok ? 'done' : 'failed');
+    }
     this.landings = [];
     this.input.beginFrame();
     scene.frameNumber += 1;
-    if (scene.frameNumber > 1) scene.time += Math.min(Math.max(dt, 0), 1 / this.project.minFps);
+    // Scene time is real time: the countdowns on screen say seconds, also on a slow phone, and a
+    // return from the background sees at once how long it was away.
+    if (scene.frameNumber > 1) scene.time += Math.max(dt, 0);
     const { width, height } = this.resolution;
     this.pinch.apply(this.input, scene.camera(''), width, height);
     const pressed = pressedSwitches(scene);
@@ -180,6 +192,8 @@ export class Game {
     const next = this.pending.name;
     this.pending = null;
     this.scene.ended = true;
+    // What the old scene still waits for would only hold up the new scene's requests.
+    this.scene.requests.abort();
     this.pinch.enabled = false;
     this.scene = this.build(next);
   }

@@ -29,10 +29,13 @@ describe('frames and scene time', () => {
     ]);
   });
 
-  it('never advances T by more than 1/20 s in one frame', () => {
+  it('follows real time, also in frames slower than 1/20 s and after a long pause', () => {
     const d = driver({ A: () => {} });
-    d.frame().frame(3);
-    expect(d.scene.T).toBeCloseTo(0.05);
+    d.frame();
+    for (let n = 0; n < 10; n++) d.frame(0.1); // a phone at 10 fps
+    expect(d.scene.T).toBeCloseTo(1);
+    d.frame(30);
+    expect(d.scene.T).toBeCloseTo(31);
   });
 });
 

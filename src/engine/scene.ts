@@ -31,6 +31,8 @@ export class Scene {
   private confirmAnswer: boolean | null = null;
   private readonly timers = new Map<string, number>();
   ended = false;
+  /** Aborted when the scene ends, giving up its unanswered requests. */
+  readonly requests = new AbortController();
 
   constructor(game: Game, def: SceneDef) {
     this.game = game;
@@ -312,9 +314,12 @@ export class Scene {
     this.game.requestScene(name, priority);
   }
 
-  /** HTTP GET whose whole reply body lands in `target` between frames; a failure leaves it as it is. */
-  request(url: string, target: Variable): void {
-    this.game.request(this, url, target);
+  /**
+   * HTTP GET whose whole reply body lands in `target` between frames; a failure leaves it as it is.
+   * `state`, when given, reads "pending" from now on and "done" or "failed" from the landing on.
+   */
+  request(url: string, target: Variable, state?: Variable): void {
+    this.game.request(this, url, target, state);
   }
 
   updateAnchors(): void {

@@ -36,6 +36,19 @@ describe('FetchHttp', () => {
     expect(init?.cache).toBe('no-store');
   });
 
+  it('gives a request up when its signal is aborted', async () => {
+    let signal: AbortSignal | undefined;
+    const never = ((_: string, i: RequestInit) => {
+      signal = i.signal!;
+      return new Promise((_r, reject) => i.signal!.addEventListener('abort', () => reject(new Error('aborted'))));
+    }) as unknown as typeof fetch;
+    const owner = new AbortController();
+    new FetchHttp(never).get('http://h/', () => {}, owner.signal);
+    expect(signal?.aborted).toBe(false);
+    owner.abort();
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('a network error is a failure', async () => {
     const http = new FetchHttp((async () => {
       throw new TypeError('offline');
@@ -53,6 +66,36 @@ describe('runtime facilities', () => {
     objects: { text, dot },
     layout: [{ object: 'text', layer: '', x: 0, y: 0, z: 0 }],
   };
+
+  it('tells a request\'s state, and gives up the requests of a scene that has ended', () => {
+    const d = new Driver({
+      project: testProject([def]),
+      logic: {
+        A: {
+          frame: (s) => {
+            if (s.isFirstFrame) {
+              s.request('http://h/a', s.vars.child('a'), s.vars.child('aState'));
+              s.request('http://h/b', s.vars.child('b'), s.vars.child('bState'));
+              s.request('http://h/c', s.vars.child('c'));
+            }
+          },
+        },
+      },
+    });
+    d.frame();
+    const first = d.scene;
+    expect(first.vars.peek('aState').text).toBe('pending');
+    d.services.http.respond('http://h/a', 'x');
+    d.services.http.fail('http://h/b');
+    d.frame();
+    expect([first.vars.peek('a').text, first.vars.peek('aState').text]).toEqual(['x', 'done']);
+    expect([first.vars.peek('b').text, first.vars.peek('bState').text]).toEqual(['0', 'failed']);
+    expect(d.services.http.open('http://h/c')).toBe(1);
+    first.replaceScene('A');
+    d.frame();
+    expect(d.scene).not.toBe(first);
+    expect(d.services.http.open('http://h/c')).toBe(0);
+  });
 
   it('fires a periodic trigger once every period of scene time', () => {
     const fired: number[] = [];

@@ -6,9 +6,12 @@ export interface HttpReply {
   body: string;
 }
 
-/** Sends a GET; calls `done` once, later, with the reply or a failure. */
+/**
+ * Sends a GET; calls `done` once, later, with the reply or a failure. Once `signal` is aborted the
+ * request is given up and `done` may never be called.
+ */
 export interface HttpClient {
-  get(url: string, done: (reply: HttpReply) => void): void;
+  get(url: string, done: (reply: HttpReply) => void, signal?: AbortSignal): void;
 }
 
 /** The persistent key-value store of numbers. */

@@ -61,3 +61,23 @@ describe('variables', () => {
     expect(t.peek('a').text).toBe('0');
   });
 });
+
+describe('readJsonInto', () => {
+  const deepArray = (n: number) => '['.repeat(n) + ']'.repeat(n);
+  it.each([
+    ['an object', '{"alerts":[{"a":"x"}]}', true],
+    ['an array', '[1,2]', true],
+    ['an HTML page', '<html>portal</html>', false],
+    ['a number', '42', false],
+    ['null', 'null', false],
+    ['a text', '"x"', false],
+    ['5,000 nested brackets', `{"alerts":${deepArray(5000)}}`, false],
+    ['an object nested 20,000 deep', `{"alerts":[${'{"a":'.repeat(20000)}1${'}'.repeat(20000)}]}`, false],
+    ['nesting of 64', deepArray(64), true],
+  ])('%s: never throws, and tells a usable tree (%s)', (_n, text, ok) => {
+    const v = new Variable();
+    expect(readJsonInto(v, text)).toBe(ok);
+    if (!ok) expect(v.getType()).toBe('structure');
+    if (!ok) expect(v.childCount).toBe(0);
+  });
+});

@@ -243,14 +243,35 @@ export class Variable {
 /** What a missing variable reads as; shared, since reads never write through it. */
 const UNSET = new Variable();
 
-/** Reads a text as JSON into `target`. A text that is not JSON leaves an empty structure. */
-export function readJsonInto(target: Variable, text: string): void {
+/** Deeper trees are refused: no document the screens read nests anywhere near this. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Nesting depth of a parsed value, counted without recursion; stops early past `limit`. */
+function depthOf(value: unknown, limit: number): number {
+  let deepest = 0;
+  const stack: Array<[unknown, number]> = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, d] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (d > deepest) deepest = d;
+    if (deepest > limit) return deepest;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, d + 1]);
+  }
+  return deepest;
+}
+
+/**
+ * Reads a text as JSON into `target`; never throws. A text that is not JSON, is not an object or an
+ * array, or nests deeper than MAX_JSON_DEPTH leaves an empty structure and returns false.
+ */
+export function readJsonInto(target: Variable, text: string): boolean {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    parsed = {};
+    parsed = undefined;
   }
-  if (parsed === null || typeof parsed !== 'object') parsed = {};
-  target.adopt(Variable.from(parsed));
+  const ok = parsed !== null && typeof parsed === 'object' && depthOf(parsed, MAX_JSON_DEPTH) <= MAX_JSON_DEPTH;
+  target.adopt(Variable.from(ok ? parsed : {}));
+  return ok;
 }

@@ -15,20 +15,30 @@ import type {
 } from '../services';
 
 export class FakeHttp implements HttpClient {
-  /** Requests not answered yet, oldest first. */
-  pending: Array<{ url: string; done: (r: HttpReply) => void }> = [];
+  private requests: Array<{ url: string; done: (r: HttpReply) => void; signal?: AbortSignal }> = [];
   /** Every address asked for, in order. */
   log: string[] = [];
 
-  get(url: string, done: (r: HttpReply) => void): void {
-    this.pending.push({ url, done });
+  /** Requests not answered yet and not given up, oldest first. */
+  get pending(): Array<{ url: string; done: (r: HttpReply) => void }> {
+    this.requests = this.requests.filter((p) => !p.signal?.aborted);
+    return this.requests;
+  }
+
+  get(url: string, done: (r: HttpReply) => void, signal?: AbortSignal): void {
+    this.requests.push({ url, done, signal });
     this.log.push(url);
+  }
+
+  /** How many requests for `url` are open now. */
+  open(url: string): number {
+    return this.pending.filter((p) => p.url === url).length;
   }
 
   /** Answers every pending request for `url`; returns how many were answered. */
   respond(url: string, body: string, ok = true): number {
     const hits = this.pending.filter((p) => p.url === url);
-    this.pending = this.pending.filter((p) => p.url !== url);
+    this.requests = this.pending.filter((p) => p.url !== url);
     for (const h of hits) h.done({ ok, body });
     return hits.length;
   }

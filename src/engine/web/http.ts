@@ -9,9 +9,11 @@ export class FetchHttp implements HttpClient {
     private readonly timeoutMs = REQUEST_TIMEOUT_MS,
   ) {}
 
-  get(url: string, done: (r: HttpReply) => void): void {
+  get(url: string, done: (r: HttpReply) => void, signal?: AbortSignal): void {
     const ctrl = new AbortController();
     const timer = setTimeout(() => ctrl.abort(), this.timeoutMs);
+    if (signal?.aborted) ctrl.abort();
+    signal?.addEventListener('abort', () => ctrl.abort(), { once: true });
     this.fetchFn(url, { method: 'GET', cache: 'no-store', signal: ctrl.signal, credentials: 'omit' })
       .then(async (res) => {
         const body = await res.text();
