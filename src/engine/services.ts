@@ -1,6 +1,9 @@
 // Everything the runtime needs from the outside world comes in through these interfaces,
 // so that tests can drive time, network, storage, randomness, ads and visibility by hand.
 
+/** How long an HTTP request may take before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
 export interface HttpReply {
   ok: boolean;
   body: string;

@@ -43,6 +43,12 @@ export class FakeHttp implements HttpClient {
     return hits.length;
   }
 
+  /** Answers one pending request. */
+  answer(request: { done: (r: HttpReply) => void }, body: string, ok = true): void {
+    this.requests = this.pending.filter((p) => p !== request);
+    request.done({ ok, body });
+  }
+
   fail(url: string): number {
     return this.respond(url, '', false);
   }

@@ -1,6 +1,11 @@
 // DOM handlers only turn pointer and wheel events into plain records for the next frame.
 import type { InputState } from '../input';
 
+/** Only the primary button of a mouse or pen, and every touch, taps and drags. */
+export function countsAsPointer(e: { pointerType: string; button: number }): boolean {
+  return e.pointerType === 'touch' || e.button === 0;
+}
+
 export function bindDomInput(
   el: HTMLElement,
   input: InputState,
@@ -11,12 +16,14 @@ export function bindDomInput(
     return toGame(e.clientX - r.left, e.clientY - r.top);
   };
   el.addEventListener('pointerdown', (e) => {
+    if (!countsAsPointer(e)) return;
     el.setPointerCapture?.(e.pointerId);
     input.push({ kind: 'down', id: e.pointerId, ...pos(e) });
     e.preventDefault();
   });
   el.addEventListener('pointermove', (e) => input.push({ kind: 'move', id: e.pointerId, ...pos(e) }));
-  el.addEventListener('pointerup', (e) => input.push({ kind: 'up', id: e.pointerId, ...pos(e) }));
+  // a right button let go while the left is held must not end the drag
+  el.addEventListener('pointerup', (e) => countsAsPointer(e) && input.push({ kind: 'up', id: e.pointerId, ...pos(e) }));
   el.addEventListener('pointercancel', (e) => input.push({ kind: 'cancel', id: e.pointerId }));
   el.addEventListener(
     'wheel',

@@ -1,7 +1,7 @@
 // HTTP GET for the runtime: a status outside 200-299, a network error or a time-out is a failure.
-import type { HttpClient, HttpReply } from '../services';
+import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpReply } from '../services';
 
-export const REQUEST_TIMEOUT_MS = 10_000;
+export { REQUEST_TIMEOUT_MS };
 
 export class FetchHttp implements HttpClient {
   constructor(

@@ -5,6 +5,16 @@ import type { Variable } from '../../engine/variables';
 import { HIGHLIGHT_COLOUR, PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
 import { DISTRICT_SHAPE, OBLAST_LABEL } from './names';
 
+/** A parsed AlertFeed: an object whose "alerts" is an array. An empty array is a valid all-clear. */
+export function IsAlertFeed(feed: Variable): boolean {
+  return feed.getType() === 'structure' && feed.peek('alerts').getType() === 'array';
+}
+
+/** An OblastStatus is letters, one per region (a closing line break aside); anything else is no reply. */
+export function IsOblastStatus(text: string): boolean {
+  return /^[A-Za-z]*\s*$/.test(text);
+}
+
 /** Appends the names of the regions marked "A" (positions 0-26 only) to `alertedOblasts`. */
 export function DecodeOblastStatus(scene: Scene, i: Variable, arr: Variable): void {
   const status = Array.from(scene.vars.child('oblastStatus').text);

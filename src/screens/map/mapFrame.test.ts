@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME } from '../../engine/testing/driver';
-import { nearest } from './statusLine';
+import { CHECK_WAIT_MAX, nearest } from './statusLine';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from '../../app/testing/mapFixture';
 
 const status = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewText')!;
@@ -141,16 +141,26 @@ describe('oblast-status highlight', () => {
 });
 
 describe('the feed', () => {
-  it.each([
-    ['an empty "alerts"', alerts()],
-    ['no "alerts"', '{"meta":{}}'],
-    ['not JSON', '<html>error</html>'],
-  ])('with %s still sets start and applies the OblastStatus', (_n, feed) => {
+  it('with an empty "alerts" is a valid all-clear: start is set and the OblastStatus applied', () => {
     const m = startApp();
-    toReady(m, feed, 'A');
+    toReady(m, alerts(), 'A');
     expect(m.d.scene.vars.peek('start').boolean).toBe(true);
     expect(m.d.scene.vars.peek('feed').text).toBe('0');
     expect(m.d.scene.vars.peek('oblastStatus').text).toBe('0');
+  });
+
+  it.each([
+    ['no "alerts"', '{"meta":{}}'],
+    ['not JSON', '<html>error</html>'],
+  ])('with %s is no reply: no start, error line 2, a reload at 10 s', (_n, feed) => {
+    const m = startApp();
+    toReady(m, feed, 'A');
+    const map = m.d.scene;
+    expect(map.vars.peek('start').boolean).toBe(false);
+    m.d.until(3);
+    expect(status(m).text.startsWith('Немає підключення до інтернету або сталася помилка\n')).toBe(true);
+    m.d.until(10);
+    expect(m.d.scene).not.toBe(map);
   });
 
   it('paints district, community and oblast records in one frame and turns labels white', () => {
@@ -186,7 +196,7 @@ describe('refresh cycle', () => {
     return m;
   }
 
-  it('re-checks in the window; an equal reply moves tr on the grid and renews the stamp', () => {
+  it('re-checks in the window with one request; an equal reply moves tr on the grid and renews the stamp', () => {
     const m = ready();
     const map = m.d.scene;
     m.d.until(19.45);
@@ -194,10 +204,8 @@ describe('refresh cycle', () => {
     expect(m.services.http.count(FEED)).toBe(1);
     m.d.until(19.52); // the window opens
     expect(status(m).text.endsWith(':0')).toBe(true);
-    const sent = m.services.http.count(FEED);
-    expect(sent).toBeGreaterThan(1); // one new request in every frame of the window
-    m.d.frame();
-    expect(m.services.http.count(FEED)).toBe(sent + 1);
+    m.d.until(20.3);
+    expect(m.services.http.count(FEED)).toBe(2); // one request for the whole window
     m.services.clock.localTime = { day: 15, month: 11, year: 124, hour: 0, minute: 30 };
     m.services.http.respond(FEED, QUIET);
     m.d.frame();
@@ -238,30 +246,49 @@ describe('refresh cycle', () => {
     expect(m.d.scene.name).toBe('Map');
   });
 
-  it('reloads when no equal reply came in the window, showing -1 in that frame', () => {
+  it('keeps the window open at 0 while its request is out, and reloads when it fails', () => {
     const m = ready();
     const map = m.d.scene;
-    let last = '';
-    while (m.d.scene === map) {
-      m.d.frame();
-      if (m.d.scene === map) last = status(m).text;
-      else break;
-    }
-    expect(map.T).toBeGreaterThan(20.5);
-    expect(map.first('NewText')!.text.endsWith(':-1')).toBe(true);
-    expect(last.endsWith(':-1') || last.endsWith(':0')).toBe(true);
+    m.d.until(25);
+    expect(m.d.scene).toBe(map);
+    expect(status(m).text.endsWith(':0')).toBe(true);
+    m.services.http.fail(FEED);
+    m.d.frame();
+    expect(m.d.scene).not.toBe(map);
   });
 
-  it('compares a late reply in the first frame of the next window', () => {
+  it('reloads, at the latest, once the request could have timed out', () => {
+    const m = ready();
+    const map = m.d.scene;
+    m.d.until(20 + CHECK_WAIT_MAX);
+    expect(m.d.scene).toBe(map);
+    m.d.frame();
+    expect(m.d.scene).not.toBe(map);
+  });
+
+  it('an equal reply that lands late moves tr to the first deadline ahead', () => {
+    const m = ready();
+    const map = m.d.scene;
+    m.d.until(29.9);
+    m.services.http.respond(FEED, QUIET);
+    m.d.frame();
+    expect(map.vars.peek('tr').number).toBe(40);
+    m.d.frame();
+    expect(status(m).text.endsWith(':10')).toBe(true);
+  });
+
+  it('only the reply to the request of the current window counts', () => {
     const m = ready();
     const map = m.d.scene;
     m.d.until(19.6);
     m.services.http.respond(FEED, QUIET);
-    m.d.frame(); // equal: tr = 40
-    m.services.http.respond(FEED, alerts({ location_title: 'Київська область', alert_type: 'air_raid' }));
-    m.d.until(39.5);
-    expect(m.d.scene).toBe(map);
-    m.d.frame(); // first frame of the next window
+    m.d.frame(); // equal: tr = 40, no request left open
+    expect(m.services.http.open(FEED)).toBe(0);
+    m.d.until(39.6);
+    expect(m.services.http.count(FEED)).toBe(3);
+    const changed = alerts({ location_title: 'Київська область', alert_type: 'air_raid' });
+    m.services.http.respond(FEED, changed);
+    m.d.frame();
     expect(m.d.scene).not.toBe(map);
   });
 

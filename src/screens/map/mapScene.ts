@@ -6,7 +6,7 @@ import type { AppContext } from '../../common/context';
 import { feedLocatorUrl } from '../../common/config';
 import { readSetting, type SettingKey } from '../../common/settings';
 import { attachBarItems } from '../../common/tabBar';
-import { ApplyAlertFeed, DecodeOblastStatus } from './feed';
+import { ApplyAlertFeed, DecodeOblastStatus, IsAlertFeed, IsOblastStatus } from './feed';
 import { REGION_TABLE } from './regions';
 import {
   ERROR_AFTER,
@@ -61,6 +61,8 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   ForegroundReturn(scene, app);
   // 3 feed and OblastStatus requests, once the locator is in
   if (url() !== '0' && scene.once('feedRequests')) {
+    // a blank or line break after the address would end up inside the OblastStatus address
+    v.child('url').setText(url().trim());
     scene.request(url(), v.child('json'));
     scene.request(`${url()}?id=1`, v.child('oblastStatus'));
   }
@@ -69,9 +71,13 @@ export function MapFrame(scene: Scene, app: AppContext): void {
     const i = new Variable().setNumber(0);
     const arr = Variable.from(REGION_TABLE);
     if (v.peek('json').text !== '0' && v.peek('oblastStatus').text !== '0' && scene.once('parse')) {
-      readJsonInto(v.child('feed'), v.peek('json').text);
-      v.child('feedParsed').setBoolean(true);
-      DecodeOblastStatus(scene, i, arr);
+      // A reply that is not the document asked for (a portal's page, a wrong shape) is no reply:
+      // the map stays without data and says so, rather than showing an all-clear.
+      const parsed = readJsonInto(v.child('feed'), v.peek('json').text);
+      if (parsed && IsAlertFeed(v.peek('feed')) && IsOblastStatus(v.peek('oblastStatus').text)) {
+        v.child('feedParsed').setBoolean(true);
+        DecodeOblastStatus(scene, i, arr);
+      } else v.child('feed').setText('0');
     }
   }
   // 5 data time stamp

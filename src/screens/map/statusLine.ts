@@ -1,6 +1,7 @@
 // The status line and the refresh cycle it drives.
 import type { Scene } from '../../engine/scene';
 import { numberToText } from '../../engine/variables';
+import { REQUEST_TIMEOUT_MS } from '../../engine/services';
 import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import { STATUS_TEXT } from './names';
@@ -54,9 +55,25 @@ export function errorLine(scene: Scene, which: 'error1' | 'error2'): string {
   return `${ui(scene, which)}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
 }
 
+/**
+ * The check window stays open (countdown 0) while its one re-check request is unanswered, for at
+ * most the HTTP time-out: a slow network is not a missed check.
+ */
 export function countdown(scene: Scene): number {
-  return nearest(scene.vars.peek('tr').number - scene.T);
+  const c = nearest(scene.vars.peek('tr').number - scene.T);
+  return c < 0 && checkOpen(scene) ? 0 : c;
 }
+
+/** Is the re-check request of the current window on its way, or its reply in and not yet compared? */
+function checkOpen(scene: Scene): boolean {
+  const v = scene.vars;
+  const tr = v.peek('tr').number;
+  const state = v.peek('checkState').text;
+  return v.peek('checkFor').number === tr && state !== 'failed' && scene.T <= tr + CHECK_WAIT_MAX;
+}
+
+/** How long after the deadline a pending re-check may keep the window open. */
+export const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
 
 export function ShowStatusLine(scene: Scene): void {
   const status = scene.first(STATUS_TEXT);
@@ -83,8 +100,18 @@ export function RefreshCheck(scene: Scene): void {
   const v = scene.vars;
   const ads = scene.game.globals.child('ADS');
   if (ads.number > 0 && scene.once('refreshPacing')) ads.add(-1);
-  if (v.peek('url').text !== '0') scene.request(v.peek('url').text, v.child('json2'));
-  if (v.peek('json2').text !== '0') CompareRefetch(scene);
+  // One request per window, and only its reply counts: nothing piles up on a slow network and a
+  // late reply of an earlier window can never confirm the data.
+  const tr = v.peek('tr').number;
+  if (v.peek('url').text !== '0' && v.peek('checkFor').number !== tr) {
+    v.child('checkFor').setNumber(tr);
+    v.child('json2').setNumber(0);
+    scene.request(v.peek('url').text, v.child('json2'), v.child('checkState'));
+  }
+  const state = v.peek('checkState').text;
+  if (v.peek('checkFor').number !== tr) return;
+  if (state === 'done') CompareRefetch(scene);
+  else if (state === 'failed') scene.replaceScene('Map');
 }
 
 export function CompareRefetch(scene: Scene): void {
@@ -97,7 +124,11 @@ export function CompareRefetch(scene: Scene): void {
   ExtendRefreshDeadline(scene);
 }
 
+/** Moves `tr` on along the grid P, 2P, 3P ... to the first deadline whose window lies ahead. */
 export function ExtendRefreshDeadline(scene: Scene): void {
-  scene.vars.child('tr').add(refreshPeriod(scene));
+  const tr = scene.vars.child('tr');
+  const P = refreshPeriod(scene);
+  tr.add(P);
+  while (tr.number - 0.5 < scene.T) tr.add(P);
   StampDataTime(scene);
 }
