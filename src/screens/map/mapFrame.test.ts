@@ -393,6 +393,15 @@ describe('theme', () => {
     expect(d.d.scene.first('ko')!.effects['Effect']).toEqual({ color: '20;20;20', thickness: 0.5 });
   });
 
+  it.each([2, -1, 0.5])('a stored theme of %s shows the dark map with its alerts', (s9) => {
+    const m = startApp({ s9 });
+    toReady(m, alerts({ location_title: 'Вишгородський район', alert_type: 'air_raid' }));
+    expect(m.d.scene.background).toBe('22;22;40');
+    const shapes = pictured(m).filter((i) => i.object === 'r');
+    expect(shapes.filter((i) => i.tint === '208;2;27')).toHaveLength(2);
+    expect(shapes.filter((i) => i.tint === '81;112;116')).toHaveLength(3);
+  });
+
   it('deletes by "s1", "s2" and "s3", independently', () => {
     const m = startApp({ s1: 1, s3: 1 });
     m.d.frame();

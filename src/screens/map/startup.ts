@@ -4,6 +4,7 @@ import { LatinLabels } from './latinLabels';
 import { BuildRegionKeys } from './regionKeys';
 import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
+import { isLight } from '../../common/theme';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
 
 
@@ -27,9 +28,9 @@ export function MapStartup(scene: Scene): void {
   const H = game.resolution.height;
   placeTabBar(scene);
   for (const snap of scene.instances(MAP_SNAPSHOT)) scene.setSize(snap, game.resolution.width, H);
-  // 4, 5 dark or light theme
-  if (is('s9', 0)) ApplyMapTheme(scene, false);
-  if (is('s9', 1)) ApplyMapTheme(scene, true);
+  // 4, 5 theme
+  // a stored theme that is neither 0 nor 1 is the default, dark, never no theme at all
+  ApplyMapTheme(scene, isLight(scene));
   // 6 fitting off
   if (is('s5', 1)) game.setResolutionFitting(false);
   // 7 first refresh deadline

@@ -48,11 +48,10 @@ describe('AirRaidColours', () => {
     expect(lookOf(second!)).toEqual({ severity: 0, frame: 0, tint: startLook.dark.tint, outline: startLook.dark.outline });
   });
 
-  it('paints nothing for a theme value other than 0 and 1', () => {
-    const scene = sceneWith(2, 0, undefined);
-    const before = shapesIn(scene, VYSHHOROD).map(lookOf);
+  it.each([2, -1, 0.5])('paints with the dark colours for a stored theme of %s', (theme) => {
+    const scene = sceneWith(theme, 0, undefined);
     AirRaidColours(scene, shapesIn(scene, VYSHHOROD), 1);
-    expect(shapesIn(scene, VYSHHOROD).map(lookOf)).toEqual(before);
+    expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!)).toMatchObject({ tint: DARK_HIGH[0], outline: DARK_HIGH[1] });
   });
 
   it.each([
@@ -77,11 +76,10 @@ describe('ArtilleryColours', () => {
     expect(lookOf(shape!)).toMatchObject({ tint, outline: '118;15;40' });
   });
 
-  it('changes nothing for a theme value other than 0 and 1', () => {
+  it('paints with the dark colour for a theme value other than 0 and 1', () => {
     const scene = paintingScene({ theme: 3 });
-    const before = shapesIn(scene, UMAN).map(lookOf);
     ArtilleryColours(scene, shapesIn(scene, UMAN));
-    expect(shapesIn(scene, UMAN).map(lookOf)).toEqual(before);
+    expect(shapesIn(scene, UMAN)[0]!.tint).toBe('255;71;0');
   });
 });
 

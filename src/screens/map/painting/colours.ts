@@ -37,20 +37,18 @@ export function AirRaidColoursLight(scene: Scene, shapes: Instance[], i: number)
 }
 
 export function AirRaidColours(scene: Scene, shapes: Instance[], i: number): void {
-  const theme = themeOf(scene);
-  if (theme === 'dark') AirRaidColoursDark(scene, shapes, i);
-  if (theme === 'light') AirRaidColoursLight(scene, shapes, i);
+  if (themeOf(scene) === 'light') AirRaidColoursLight(scene, shapes, i);
+  else AirRaidColoursDark(scene, shapes, i);
 }
 
 export function ArtilleryColours(scene: Scene, shapes: Instance[]): void {
   const theme = themeOf(scene);
-  if (!theme) return;
   for (const s of shapes) s.tint = ALERT[theme].artillery_shelling;
 }
 
 export function UrbanFightsOutline(scene: Scene, shapes: Instance[]): void {
   const theme = themeOf(scene);
-  const outline = theme && ALERT[theme].urbanFightsOutline;
+  const outline = ALERT[theme].urbanFightsOutline;
   if (!outline) return;
   for (const s of shapes) setOutlineColour(s, outline);
 }

@@ -1,6 +1,7 @@
 // What the painting rules read of the scene: the current alert record and two settings.
 import type { Scene } from '../../../engine/scene';
 import type { Theme } from '../../../data/palette';
+import { isLight, themeName } from '../../../common/theme';
 
 export type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
 
@@ -11,12 +12,9 @@ export function recordField(scene: Scene, i: number, field: RecordField): string
 
 export type { Theme };
 
-/** The theme setting, or null for a value that is neither 0 nor 1 (which paints no theme colour). */
-export function themeOf(scene: Scene): Theme | null {
-  const s9 = scene.vars.peek('s9').number;
-  if (s9 === 0) return 'dark';
-  if (s9 === 1) return 'light';
-  return null;
+/** The theme setting: 1 is light, and any other stored value dark, so that alerts always show. */
+export function themeOf(scene: Scene): Theme {
+  return themeName(isLight(scene));
 }
 
 /** Only "Yellow" 0 lets a moderate air raid keep its own colours. */
