@@ -4,6 +4,7 @@ import type { Scene } from '../../engine/scene';
 import type { Variable } from '../../engine/variables';
 import { HIGHLIGHT_COLOUR, PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
 import { DISTRICT_SHAPE, OBLAST_LABEL } from './names';
+import { matchKey } from './regionKeys';
 
 /** A parsed AlertFeed: an object whose "alerts" is an array. An empty array is a valid all-clear. */
 export function IsAlertFeed(feed: Variable): boolean {
@@ -43,8 +44,8 @@ export function indexShapeKeys(scene: Scene): ShapeKeys {
     else m.set(k, [s]);
   };
   for (const s of scene.instances(DISTRICT_SHAPE)) {
-    add(byR, s.vars.peek('r').text, s);
-    add(byO, s.vars.peek('o').text, s);
+    add(byR, matchKey(s.vars.peek('r').text), s);
+    add(byO, matchKey(s.vars.peek('o').text), s);
   }
   return { byR, byO };
 }
@@ -68,8 +69,8 @@ export function ApplyAlertFeed(scene: Scene, i: Variable): void {
 export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys = indexShapeKeys(scene)): void {
   const index = i.number;
   const record = scene.vars.peek('feed').peek('alerts').peek(String(index));
-  const raion = record.peek('location_raion').text;
-  const title = record.peek('location_title').text;
+  const raion = matchKey(record.peek('location_raion').text);
+  const title = matchKey(record.peek('location_title').text);
   const byRaion = keys.byR.get(raion);
   if (byRaion) PaintCommunityAlert(scene, byRaion, index);
   const byTitle = keys.byR.get(title);
@@ -81,7 +82,7 @@ export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys =
 
 export function HighlightAlertedOblast(scene: Scene, i: Variable): void {
   const name = scene.vars.peek('alertedOblasts').peek(String(i.number)).text;
-  const labels = scene.instances(OBLAST_LABEL).filter((l) => l.vars.peek('text').text === name);
+  const labels = scene.instances(OBLAST_LABEL).filter((l) => matchKey(l.vars.peek('text').text) === matchKey(name));
   if (labels.length > 0) {
     for (const l of labels) l.color = HIGHLIGHT_COLOUR;
     ThickenOblastOutline(scene, labels);

@@ -10,6 +10,8 @@ import {
   KYIV_CITY,
   NameDistrictShape,
 } from './regionKeys';
+import { ApplyAlertFeed } from './feed';
+import { Variable, readJsonInto } from '../../engine/variables';
 
 const label = (text: string): TextDef => ({ kind: 'text', text, font: { family: 'sans-serif', size: 40 }, color: '255;255;255' });
 const at = (object: string, vars?: LayoutRecord['vars']): LayoutRecord => ({ object, layer: '', x: 10, y: 20, z: 0, vars });
@@ -61,6 +63,9 @@ describe('NameDistrictShape', () => {
     ['Бучанський', CRIMEA + ' ', 'Бучанський район', CRIMEA + '  область'],
     ['Бучанський', 'Автономна республіка Крим', 'Бучанський район', 'Автономна республіка Крим область'],
     ['м. Севастополь', 'м. Севастополь', 'м. Севастополь район', 'м. Севастополь область'],
+    // the feed names Sevastopol as a city, as it does Kyiv
+    ['Севастополь', 'Севастополь', 'м. Севастополь', 'м. Севастополь'],
+    ['Севастополь', 'Автономна Республіка Крим', 'м. Севастополь', 'Автономна Республіка Крим'],
     // no check for a suffix that is already there
     ['Бучанський район', 'Київська область', 'Бучанський район район', 'Київська область область'],
     ['', '', ' район', ' область'],
@@ -197,5 +202,40 @@ describe('BuildRegionKeys', () => {
     expect(seen[1]).toEqual(seen[0]);
     expect(seen[2]).toEqual(seen[0]);
     expect((seen[0] as ReturnType<typeof keysOf>).shapes[0]).toEqual(['Бучанський район', 'Київська область']);
+  });
+});
+
+describe('the alert loop over the keys', () => {
+  /** Shapes keyed as at Map start, then the alert loop over `records`. */
+  function applied(shapes: Array<{ r: string; o: string }>, records: Array<Record<string, string>>): Scene {
+    const s = scene(shapes.map((v) => at('r', v)));
+    BuildRegionKeys(s);
+    readJsonInto(s.vars.child('feed'), JSON.stringify({ alerts: records }));
+    ApplyAlertFeed(s, new Variable().setNumber(0));
+    return s;
+  }
+  const severities = (s: Scene) => s.instances('r').map((i) => i.vars.peek('severity').number);
+
+  it('a record for "м. Севастополь" paints the Sevastopol shape, as "м. Київ" paints Kyiv', () => {
+    const shapes = [
+      { r: 'Севастополь', o: 'Севастополь' },
+      { r: KYIV_CITY, o: KYIV_CITY },
+      { r: 'Джанкойський', o: CRIMEA },
+    ];
+    expect(severities(applied(shapes, [{ location_title: 'м. Севастополь', alert_type: 'air_raid' }]))).toEqual([1, 0, 0]);
+    expect(severities(applied(shapes, [{ location_title: KYIV_CITY, alert_type: 'air_raid' }]))).toEqual([0, 1, 0]);
+  });
+
+  it.each(["'", '\u2019', '\u02BC'])('a title written with the apostrophe %j finds its district and its communities', (a) => {
+    const shapes = [
+      { r: "Кам'янський", o: 'Дніпропетровська' },
+      { r: "Куп'янський", o: 'Харківська' },
+    ];
+    const s = applied(shapes, [
+      { location_title: `Кам${a}янський район`, alert_type: 'air_raid' },
+      { location_title: 'Куп’янська громада', location_raion: `Куп${a}янський район`, alert_type: 'urban_fights' },
+    ]);
+    expect(severities(s)).toEqual([1, 3]);
+    expect(s.instances('r').map((i) => i.vars.peek('r').text)).toEqual(["Кам'янський район", "Куп'янський район"]);
   });
 });

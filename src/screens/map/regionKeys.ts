@@ -1,6 +1,6 @@
 // RegionKeys: the Ukrainian names under which the alert feed names places. Alert records find
 // map objects only through these keys, by exact equality, so the rules below are deliberately
-// literal: nothing is trimmed or normalised and no test looks for a suffix already there.
+// literal: nothing is trimmed or normalised (the apostrophe aside, see matchKey) and no test looks for a suffix already there.
 // Built once per Map scene, from the Ukrainian texts, before anything English is shown.
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
@@ -8,6 +8,9 @@ import { NoSpaces } from '../../common/noSpaces';
 import { DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_LABEL } from './names';
 
 export const KYIV_CITY = 'м. Київ';
+/** The feed names Sevastopol as a city, like Kyiv; the layout names its shape plainly. */
+export const SEVASTOPOL_CITY = 'м. Севастополь';
+export const SEVASTOPOL = 'Севастополь';
 export const CRIMEA = 'Автономна Республіка Крим';
 export const DISTRICT_SUFFIX = ' район';
 export const OBLAST_SUFFIX = ' область';
@@ -20,12 +23,14 @@ export const KEY_VAR = 'text';
 export function NameDistrictShape(...shapes: Instance[]): void {
   for (const shape of shapes) {
     const o = shape.vars.child('o');
-    if (o.text !== CRIMEA && o.text !== KYIV_CITY) o.setText(o.text + OBLAST_SUFFIX);
+    if (o.text === SEVASTOPOL) o.setText(SEVASTOPOL_CITY);
+    else if (o.text !== CRIMEA && o.text !== KYIV_CITY) o.setText(o.text + OBLAST_SUFFIX);
   }
   // Reads `r` alone: an exempt oblast name does not exempt the district name, nor the reverse.
   for (const shape of shapes) {
     const r = shape.vars.child('r');
-    if (r.text !== KYIV_CITY) r.setText(r.text + DISTRICT_SUFFIX);
+    if (r.text === SEVASTOPOL) r.setText(SEVASTOPOL_CITY);
+    else if (r.text !== KYIV_CITY) r.setText(r.text + DISTRICT_SUFFIX);
   }
 }
 
@@ -44,10 +49,11 @@ export function KeyOblastLabel(...labels: Instance[]): void {
  * Kyiv rule must not see only what the district rule passed over.
  */
 export function KeyDistrictLabel(...labels: Instance[]): void {
-  for (const label of labels.filter((l) => l.text !== KYIV_CITY)) {
+  const city = (l: Instance) => l.text === KYIV_CITY || l.text === SEVASTOPOL_CITY;
+  for (const label of labels.filter((l) => !city(l))) {
     label.vars.child(KEY_VAR).setText(NoSpaces(label.text) + DISTRICT_SUFFIX);
   }
-  for (const label of labels.filter((l) => l.text === KYIV_CITY)) {
+  for (const label of labels.filter(city)) {
     label.vars.child(KEY_VAR).setText(label.text);
   }
 }
@@ -58,6 +64,14 @@ export function BuildOblastLabelKeys(scene: Scene): void {
 
 export function BuildDistrictLabelKeys(scene: Scene): void {
   for (const label of scene.instances(DISTRICT_LABEL)) KeyDistrictLabel(label);
+}
+
+/**
+ * The form in which feed titles and keys are compared: the feed writes the apostrophe of
+ * Кам'янський and Куп'янський as "'", "’" or "ʼ"; the keys and the shown texts keep theirs.
+ */
+export function matchKey(text: string): string {
+  return text.replace(/[\u2019\u02BC]/g, "'");
 }
 
 /** Runs once per Map scene: shape names append in place, so a second run would double them. */

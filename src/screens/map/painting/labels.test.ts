@@ -57,8 +57,6 @@ describe('HighlightDistrictLabels', () => {
     ['a trailing blank', "Кам'янський район "],
     ['a leading blank', " Кам'янський район"],
     ['a missing suffix', "Кам'янський"],
-    ['a typographic apostrophe', 'Кам\u2019янський район'],
-    ['a modifier-letter apostrophe', 'Кам\u02BCянський район'],
     ['a missing key', undefined],
   ])('misses on %s', (_name, raion) => {
     const rec: Record<string, string> = { alert_type: 'urban_fights' };
@@ -70,10 +68,15 @@ describe('HighlightDistrictLabels', () => {
     expect(looks()).toEqual(before);
   });
 
-  it('matches the apostrophe key exactly as written', () => {
-    const scene = paintingScene({ alerts: [{ location_raion: KAMIANSKE, alert_type: 'air_raid' }] });
+  it.each([
+    ['the ASCII apostrophe', KAMIANSKE],
+    ['a typographic apostrophe', 'Кам\u2019янський район'],
+    ['a modifier-letter apostrophe', 'Кам\u02BCянський район'],
+  ])('matches the apostrophe key written with %s', (_n, raion) => {
+    const scene = paintingScene({ alerts: [{ location_raion: raion, alert_type: 'air_raid' }] });
     HighlightDistrictLabels(scene, 0, 'location_raion');
     expect(colours(districtLabelsWith(scene, KAMIANSKE))).toEqual([WHITE]);
+    expect(districtLabelsWith(scene, KAMIANSKE)[0]!.vars.peek('text').text).toBe(KAMIANSKE);
   });
 
   it('in English finds labels by their Ukrainian key, not by the Latin text they show', () => {

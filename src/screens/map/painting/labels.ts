@@ -4,6 +4,7 @@ import type { Scene } from '../../../engine/scene';
 import { recordField } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf } from './shapes';
 import { DISTRICT_LABEL } from '../names';
+import { matchKey } from '../regionKeys';
 
 /** The record field a label step compares: the district of single communities, or the alerted place. */
 export type LabelKeyField = 'location_raion' | 'location_title';
@@ -16,8 +17,8 @@ export const alertShadow = { shown: true, distance: 0, opacity: 200, blur: 8 } a
  * Picks afresh from the whole scene: the caller's shapes play no part.
  */
 export function HighlightDistrictLabels(scene: Scene, i: number, field: LabelKeyField): void {
-  const key = recordField(scene, i, field);
-  const picked = scene.instances(DISTRICT_LABEL).filter((l) => regionKeyOf(l) === key);
+  const key = matchKey(recordField(scene, i, field));
+  const picked = scene.instances(DISTRICT_LABEL).filter((l) => matchKey(regionKeyOf(l)) === key);
   if (picked.length === 0) return;
   for (const l of picked) l.color = HIGHLIGHT_COLOUR;
   ShadeDistrictLabels(scene, picked, i);

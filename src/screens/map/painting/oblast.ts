@@ -5,6 +5,7 @@ import { AirRaidColours } from './colours';
 import { recordField, themeOf } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf, setLook, setOutlineThickness, setSeverity, severityOf } from './shapes';
 import { OBLAST_LABEL } from '../names';
+import { matchKey } from '../regionKeys';
 
 const AIR_RAID_RANK = 1;
 const ALERTED_OUTLINE_THICKNESS = 1;
@@ -12,7 +13,7 @@ const ALERTED_OUTLINE_THICKNESS = 1;
 /** `shapes`: the DistrictShapes whose oblast key equals record `i`'s "location_title". */
 export function PaintOblastAlert(scene: Scene, shapes: Instance[], i: number): void {
   const type = recordField(scene, i, 'alert_type');
-  const title = recordField(scene, i, 'location_title');
+  const title = matchKey(recordField(scene, i, 'location_title'));
 
   const unalerted = shapes.filter((s) => severityOf(s) < AIR_RAID_RANK);
   if (unalerted.length > 0) {
@@ -26,7 +27,7 @@ export function PaintOblastAlert(scene: Scene, shapes: Instance[], i: number): v
     setSeverity(s, AIR_RAID_RANK);
   }
 
-  const labels = scene.instances(OBLAST_LABEL).filter((l) => regionKeyOf(l) === title);
+  const labels = scene.instances(OBLAST_LABEL).filter((l) => matchKey(regionKeyOf(l)) === title);
   if (labels.length === 0) return;
   for (const l of labels) l.color = HIGHLIGHT_COLOUR;
   ThickenOblastOutline(scene, labels);
