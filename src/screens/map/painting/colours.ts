@@ -4,10 +4,9 @@ import type { Instance } from '../../../engine/instance';
 import type { ColourText } from '../../../engine/project';
 import type { Scene } from '../../../engine/scene';
 import { moderateColoursAllowed, recordField, themeOf, type Theme } from './record';
-import { setOutlineColour } from './shapes';
+import { setAirRaidLevel, setOutlineColour, type AirRaidLevel } from './shapes';
 import { ALERT } from '../../../data/palette';
 
-type AirRaidLevel = 'moderate' | 'high';
 
 /** Tints that are the same in both themes. */
 export const fixedTint = {
@@ -16,15 +15,18 @@ export const fixedTint = {
   nuclear: ALERT.dark.nuclear,
 } as const satisfies Record<string, ColourText>;
 
-function airRaidLevel(scene: Scene, i: number): AirRaidLevel {
+/** The level record `i` paints an air raid in. */
+export function airRaidLevel(scene: Scene, i: number): AirRaidLevel {
   return moderateColoursAllowed(scene) && recordField(scene, i, 'alert_level') === 'yellow' ? 'moderate' : 'high';
 }
 
 function paintAirRaid(scene: Scene, shapes: Instance[], i: number, theme: Theme): void {
-  const pair = ALERT[theme][airRaidLevel(scene, i)];
+  const level = airRaidLevel(scene, i);
+  const pair = ALERT[theme][level];
   for (const s of shapes) {
     s.tint = pair.tint;
     setOutlineColour(s, pair.outline);
+    setAirRaidLevel(s, level);
   }
 }
 

@@ -107,12 +107,14 @@ describe('PaintCommunityAlert across records', () => {
   const d = (type: string) => titleRecord(VYSHHOROD, type);
   const o = titleRecord(KYIV_OBLAST, 'air_raid');
   it.each([
-    ['the first of two air raids decides the level', [c('air_raid', 'yellow'), c('air_raid')], { severity: 1, frame: 1, tint: '250;210;1', outline: '139;119;27' }],
+    ['moderate, then high air raid: the high level shows', [c('air_raid', 'yellow'), c('air_raid')], { severity: 1, frame: 1, tint: '208;2;27', outline: '118;15;40' }],
+    ['high, then moderate air raid: the high level shows', [c('air_raid'), c('air_raid', 'yellow')], { severity: 1, frame: 1, tint: '208;2;27', outline: '118;15;40' }],
+    ['a high community air raid keeps a district air raid solid', [titleRecord(VYSHHOROD, 'air_raid', 'yellow'), c('air_raid')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
     ['artillery over an air raid keeps its outline', [c('air_raid'), c('artillery_shelling')], { severity: 2, frame: 1, tint: '255;71;0', outline: '118;15;40' }],
     ['an air raid after nuclear changes nothing', [c('nuclear'), c('air_raid')], { severity: 5, frame: 1, tint: '144;19;254', outline: D }],
     ['community artillery hatches a district air raid', [d('air_raid'), c('artillery_shelling')], { severity: 2, frame: 1, tint: '255;71;0', outline: '118;15;40' }],
     ['community artillery leaves district artillery solid', [d('artillery_shelling'), c('artillery_shelling')], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],
-    ['an oblast alert after a community air raid makes it solid', [c('air_raid', 'yellow'), o], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
+    ['a high oblast alert after a moderate community air raid makes it solid and high', [c('air_raid', 'yellow'), o], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
     ['a community air raid after an oblast alert stays solid', [o, c('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
     ['an oblast alert leaves community artillery hatched', [c('artillery_shelling'), o], { severity: 2, frame: 1, tint: '255;71;0', outline: D }],
     ['community artillery after an oblast alert is hatched', [o, c('artillery_shelling')], { severity: 2, frame: 1, tint: '255;71;0', outline: '118;15;40' }],

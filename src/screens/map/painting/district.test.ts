@@ -90,7 +90,8 @@ describe('PaintDistrictAlert across records', () => {
   const c = (type: string, level?: string) => communityRecord(VYSHHOROD, type, level);
   it.each([
     ['moderate, then high air raid: the later wins', [d('air_raid', 'yellow'), d('air_raid')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
-    ['high, then moderate air raid: the later wins', [d('air_raid'), d('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
+    ['high, then moderate air raid: the high level shows', [d('air_raid'), d('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
+    ['community high, then district moderate air raid: solid and high', [c('air_raid'), d('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
     ['air raid, then artillery', [d('air_raid'), d('artillery_shelling')], { severity: 2, frame: 0, tint: '255;71;0', outline: '118;15;40' }],
     ['artillery, then air raid', [d('artillery_shelling'), d('air_raid')], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],
     ['community artillery, then district artillery', [c('artillery_shelling'), d('artillery_shelling')], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],

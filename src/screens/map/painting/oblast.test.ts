@@ -77,15 +77,16 @@ describe('PaintOblastAlert across records', () => {
   const d = (type: string, level?: string) => titleRecord(VYSHHOROD, type, level);
   const c = (type: string, level?: string) => communityRecord(VYSHHOROD, type, level);
   it.each([
-    ['district moderate air raid, then oblast high', 0, [d('air_raid', 'yellow'), o()], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
+    ['district moderate air raid, then oblast high', 0, [d('air_raid', 'yellow'), o()], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
+    ['oblast high, then district moderate air raid', 0, [o(), d('air_raid', 'yellow')], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
     ['district moderate air raid, then oblast moderate', 0, [d('air_raid', 'yellow'), o('yellow')], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
-    ['community air raid, then oblast', 1, [c('air_raid', 'yellow'), o()], { severity: 1, frame: 0, tint: '250;220;1', outline: '250;200;1' }],
+    ['community moderate air raid, then oblast high', 1, [c('air_raid', 'yellow'), o()], { severity: 1, frame: 0, tint: '253;84;84', outline: '243;111;105' }],
     ['district artillery, then oblast', 0, [d('artillery_shelling'), o()], { severity: 2, frame: 0, tint: '255;71;0', outline: D }],
     ['community nuclear, then oblast', 0, [c('nuclear'), o()], { severity: 5, frame: 1, tint: '144;19;254', outline: D }],
     ['oblast, then community urban fights (dark)', 0, [o(), c('urban_fights')], { severity: 3, frame: 1, tint: '250;160;1', outline: '118;15;40' }],
     ['oblast, then community urban fights (light)', 1, [o(), c('urban_fights')], { severity: 3, frame: 1, tint: '250;160;1', outline: '214;190;168' }],
     ['oblast, then community chemical (light)', 1, [o(), c('chemical')], { severity: 4, frame: 1, tint: '126;211;33', outline: '243;111;105' }],
-    ['oblast moderate, then oblast high', 0, [o('yellow'), o()], { severity: 1, frame: 0, tint: '250;210;1', outline: '139;119;27' }],
+    ['oblast moderate, then oblast high', 0, [o('yellow'), o()], { severity: 1, frame: 0, tint: '208;2;27', outline: '118;15;40' }],
     ['oblast high, then oblast moderate', 1, [o(), o('yellow')], { severity: 1, frame: 0, tint: '253;84;84', outline: '243;111;105' }],
   ])('%s', (_name, theme, alerts, look) => {
     const scene = paintingScene({ theme, alerts });

@@ -1,9 +1,9 @@
 // An alert over a whole oblast: unalerted districts take air-raid colours whatever the type.
 import type { Instance } from '../../../engine/instance';
 import type { Scene } from '../../../engine/scene';
-import { AirRaidColours } from './colours';
+import { AirRaidColours, airRaidLevel } from './colours';
 import { recordField, themeOf } from './record';
-import { HIGHLIGHT_COLOUR, regionKeyOf, setLook, setOutlineThickness, setSeverity, severityOf } from './shapes';
+import { HIGHLIGHT_COLOUR, levelStep, regionKeyOf, setLook, setOutlineThickness, setSeverity, severityOf } from './shapes';
 import { OBLAST_LABEL } from '../names';
 import { matchKey } from '../regionKeys';
 
@@ -15,7 +15,11 @@ export function PaintOblastAlert(scene: Scene, shapes: Instance[], i: number): v
   const type = recordField(scene, i, 'alert_type');
   const title = matchKey(recordField(scene, i, 'location_title'));
 
-  const unalerted = shapes.filter((s) => severityOf(s) < AIR_RAID_RANK);
+  // A high oblast-wide air raid also lifts the shapes that a moderate one reached first.
+  const level = type === 'air_raid' ? airRaidLevel(scene, i) : null;
+  const unalerted = shapes.filter(
+    (s) => severityOf(s) < AIR_RAID_RANK || (severityOf(s) === AIR_RAID_RANK && levelStep(s, level) === 'up'),
+  );
   if (unalerted.length > 0) {
     AirRaidColours(scene, unalerted, i);
     if (type === 'air_raid') for (const s of unalerted) setSeverity(s, AIR_RAID_RANK);

@@ -21,6 +21,25 @@ export function setSeverity(shape: Instance, rank: number): void {
   shape.vars.child('severity').setNumber(rank);
 }
 
+export type AirRaidLevel = 'moderate' | 'high';
+
+/** The air-raid level a shape was last painted in; null when it holds no air-raid colours. */
+export function airRaidLevelOf(shape: Instance): AirRaidLevel | null {
+  const t = shape.vars.peek('airRaidLevel').text;
+  return t === 'moderate' || t === 'high' ? t : null;
+}
+
+export function setAirRaidLevel(shape: Instance, level: AirRaidLevel): void {
+  shape.vars.child('airRaidLevel').setText(level);
+}
+
+/** Does an air raid at `level` change the level of a shape already under an air raid, and which way? */
+export function levelStep(shape: Instance, level: AirRaidLevel | null): 'up' | 'down' | null {
+  const had = airRaidLevelOf(shape);
+  if (level === null || had === null || had === level) return null;
+  return level === 'high' ? 'up' : 'down';
+}
+
 export function setLook(shape: Instance, look: ShapeLook): void {
   shape.frame = lookFrame[look];
 }
