@@ -8,12 +8,16 @@ import { CanvasRenderer, canvasMeasurer } from '../engine/render/renderer';
 import { webAdNetwork } from '../engine/web/ads';
 import { bindDomInput } from '../engine/web/domInput';
 import { FetchHttp } from '../engine/web/http';
+import { loadFaces } from '../engine/web/fonts';
 import { inspectHandle } from '../engine/web/inspect';
 import { startLoop } from '../engine/web/loop';
 import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from '../engine/web/platform';
 import { LocalNumberStore } from '../engine/web/store';
 
 const progressBar = document.getElementById('progress');
+/** After this the fallback font is used rather than keep the loading page up. */
+const FONT_TIMEOUT_MS = 3000;
+const RESIZE_SETTLE_MS = 250;
 
 function progress(done: number, total: number): void {
   if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
@@ -27,7 +31,7 @@ async function start(): Promise<void> {
     step(loadConfig(fetch.bind(window))),
     step(import('./fullProject')),
     step(import('./logic')),
-    step(Promise.all([document.fonts.load('20px Roboto'), document.fonts.load('bold 20px Roboto')]).catch(() => [])),
+    step(loadFaces(document.fonts, ['20px Roboto', 'bold 20px Roboto'], FONT_TIMEOUT_MS, (fn, ms) => window.setTimeout(fn, ms))),
   ]);
   const focus = new FocusModule();
   const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -60,7 +64,13 @@ async function start(): Promise<void> {
     renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
   };
   fit();
-  window.addEventListener('resize', fit);
+  // A new size lays the screen out again, which starts it afresh: wait until a resize drag ends.
+  let settle: number | undefined;
+  window.addEventListener('resize', () => {
+    renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    window.clearTimeout(settle);
+    settle = window.setTimeout(fit, RESIZE_SETTLE_MS);
+  });
   bindDomInput(canvas, game.input, (x, y) => renderer.toGame(x, y));
   if (new URLSearchParams(window.location.search).has('inspect')) {
     (window as unknown as { __quorvel: unknown }).__quorvel = inspectHandle(game);

@@ -48,11 +48,30 @@ export function parseConfig(raw: unknown): { config: AppConfig; problems: string
   return { config, problems };
 }
 
-export async function loadConfig(fetchFn: typeof fetch, url = './config.json'): Promise<AppConfig> {
-  try {
-    const res = await fetchFn(url, { cache: 'no-store' });
+/** A config.json that has not answered by then is given up for the built-in settings. */
+export const CONFIG_TIMEOUT_MS = 4000;
+
+export async function loadConfig(
+  fetchFn: typeof fetch,
+  url = './config.json',
+  timeoutMs = CONFIG_TIMEOUT_MS,
+  later: (fn: () => void, ms: number) => unknown = setTimeout,
+): Promise<AppConfig> {
+  const ctrl = new AbortController();
+  const read = async () => {
+    const res = await fetchFn(url, { cache: 'no-store', signal: ctrl.signal });
     if (!res.ok) throw new Error(`status ${res.status}`);
-    const { config, problems } = parseConfig(await res.json());
+    return parseConfig(await res.json());
+  };
+  // The race also covers a body that never ends, which an abort may not reach.
+  const timeout = new Promise<never>((_r, reject) =>
+    later(() => {
+      ctrl.abort();
+      reject(new Error(`no answer within ${timeoutMs} ms`));
+    }, timeoutMs),
+  );
+  try {
+    const { config, problems } = await Promise.race([read(), timeout]);
     for (const p of problems) console.warn(p);
     return config;
   } catch (e) {

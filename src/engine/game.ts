@@ -15,6 +15,9 @@ export interface SceneLogic {
   frame(scene: Scene): void;
 }
 
+/** Below every scene change a scene asks for itself. */
+const RELAYOUT_PRIORITY = -1;
+
 export type TextMeasurer = (inst: Instance) => { width: number; height: number };
 
 export interface GameOptions {
@@ -103,10 +106,18 @@ export class Game {
     this.updateResolution();
   }
 
+  /**
+   * A new window size. When it changes the game resolution, the running scene starts again, laid
+   * out for the new size as if it had started at it (any other scene change asked for wins).
+   */
   setWindowSize(width: number, height: number): void {
+    const before = this.resolution;
     this.windowWidth = width;
     this.windowHeight = height;
     this.updateResolution();
+    if (before.width !== this.resolution.width || before.height !== this.resolution.height) {
+      this.requestScene(this.scene.name, RELAYOUT_PRIORITY);
+    }
   }
 
   get windowSize(): { width: number; height: number } {

@@ -410,3 +410,31 @@ describe('theme', () => {
     expect(s.count('OblastLabel')).toBe(5);
   });
 });
+
+describe('a change of window size', () => {
+  it('lays the Map out as if it had started at the new size', () => {
+    const m = startApp({}, { width: 412, height: 732 });
+    toReady(m, QUIET);
+    const map = m.d.scene;
+    m.d.game.setWindowSize(412, 800);
+    m.d.frame();
+    expect(m.d.scene).not.toBe(map);
+    toReady(m, QUIET);
+    const H = Math.round((1620 * 800) / 412);
+    expect(m.d.game.resolution).toEqual({ width: 1620, height: H });
+    expect(m.d.scene.first('NewSprite2')!.y).toBe(H - 266);
+    const snap = m.d.scene.first('NewSprite')!;
+    expect([snap.customWidth, snap.customHeight]).toEqual([1620, H]);
+    const cam = m.d.scene.camera('');
+    expect([cam.x, cam.y]).toEqual([810, Math.min(2050, Math.max(1100, H / 2))]);
+  });
+
+  it('a size that leaves the resolution as it is changes nothing', () => {
+    const m = startApp({ s5: 1 }, { width: 412, height: 732 });
+    toReady(m, QUIET);
+    const map = m.d.scene;
+    m.d.game.setWindowSize(412, 800);
+    m.d.frame();
+    expect(m.d.scene).toBe(map);
+  });
+});
