@@ -2,10 +2,11 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { FAULT_MODES, isFaultMode } from './faults';
 import type { FeedHostOptions } from './host';
+import { MAX_LATENCY_MS } from './control';
 
 export const USAGE =
   'usage: tsx feed-host/server.ts [--port N] [--host 127.0.0.1] [--scenario NAME] [--live SECONDS]\n' +
-  `                               [--fault ${FAULT_MODES.join('|')}] [--delay MS] [--dist DIR] [--quiet]`;
+  `                               [--fault ${FAULT_MODES.join('|')}] [--delay MS] [--latency MS] [--dist DIR] [--quiet]`;
 
 export interface CliOptions extends FeedHostOptions {
   readonly quiet: boolean;
@@ -33,6 +34,7 @@ export function parseCliArgs(argv: readonly string[], cwd: string): CliOptions {
       live: { type: 'string' },
       fault: { type: 'string' },
       delay: { type: 'string' },
+      latency: { type: 'string' },
       dist: { type: 'string' },
       quiet: { type: 'boolean' },
     },
@@ -47,6 +49,7 @@ export function parseCliArgs(argv: readonly string[], cwd: string): CliOptions {
     liveSeconds: wholeNumber('live', values.live, 1),
     fault: values.fault ?? null,
     delayMs: wholeNumber('delay', values.delay, 0),
+    latencyMs: wholeNumber('latency', values.latency, 0, MAX_LATENCY_MS),
     distDir: values.dist === undefined ? undefined : resolve(cwd, values.dist),
     quiet: values.quiet ?? false,
   };

@@ -120,6 +120,38 @@ describe('fault modes', () => {
     }
   });
 
+  it('portal answers both alert documents with a sign-in page and status 200', async () => {
+    const host = await start({ fault: 'portal' });
+    expect(await statusesUnder(host)).toEqual([200, 200, 200]);
+    for (const url of [host.feedUrl, `${host.feedUrl}?id=1`]) {
+      const res = await get(url);
+      expect(res.type).toMatch(/^text\/html/);
+      expect(res.text).toMatch(/<form/);
+    }
+    expect((await get(`${host.origin}/brenthaw/`)).text).toBe(host.feedUrl);
+  });
+
+  it('deep sends a feed of 5,000 nested brackets and a good status', async () => {
+    const host = await start({ fault: 'deep' });
+    const feed = (await get(host.feedUrl)).text;
+    expect(feed.startsWith(`{"alerts":${'['.repeat(5000)}]`)).toBe(true);
+    expect(feed.length).toBeGreaterThan(10_000);
+    expect((await get(`${host.feedUrl}?id=1`)).text).toMatch(/^[AN]{27}$/);
+  });
+
+  it('latency delays every document, and the host counts the feed requests open at once', async () => {
+    const host = await start({ latencyMs: 300 });
+    const began = performance.now();
+    const replies = await Promise.all([`${host.origin}/brenthaw/`, host.feedUrl, host.feedUrl, `${host.feedUrl}?id=1`].map(get));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
+    expect(performance.now() - began).toBeGreaterThanOrEqual(280);
+    expect(host.maxOpenFeedRequests()).toBe(2);
+    host.setLatency(0);
+    const quick = performance.now();
+    await get(host.feedUrl);
+    expect(performance.now() - quick).toBeLessThan(250);
+  });
+
   it('a fault set at run time applies and clears', async () => {
     const host = await start();
     host.setFault('feed-error');

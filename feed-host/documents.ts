@@ -21,5 +21,14 @@ export const BAD_GATEWAY_PAGE =
   '<!DOCTYPE html>\n<html><head><title>502 Bad Gateway</title></head>\n' +
   '<body><center><h1>502 Bad Gateway</h1></center></body></html>\n';
 
+/** What a hotel or station Wi-Fi portal answers in place of any document, with status 200. */
+export const PORTAL_PAGE =
+  '<!DOCTYPE html>\n<html><head><title>Welcome</title></head>\n' +
+  '<body><form action="/login" method="post"><p>Accept the terms to use the Wi-Fi</p>' +
+  '<button>Connect</button></form></body></html>\n';
+
+/** An alert feed of 5,000 nested brackets (about 10 KB), deep enough to overflow a recursive reader. */
+export const DEEP_FEED = `{"alerts":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+
 export const notBuiltText = (dist: string): string =>
   `The app is not built: ${dist} has no index.html.\nRun "npm run build" (or "npm start", which builds first), then reload this page.\n`;

@@ -28,6 +28,8 @@ export interface FeedHostOptions {
   readonly fault?: FaultMode | null;
   /** Delay of the alert documents in fault mode "slow". */
   readonly delayMs?: number;
+  /** Delay of every document (locator, feed, status, supporters, config): a slow network. */
+  readonly latencyMs?: number;
   readonly distDir?: string;
   readonly scenariosDir?: string;
   /** The moment the scenarios' "started_minutes_ago" count back from; defaults to the start. */
@@ -52,6 +54,9 @@ export interface FeedHost {
   fault(): FaultMode | null;
   setScenario(name: string): void;
   setFault(mode: FaultMode | null): void;
+  setLatency(ms: number): void;
+  /** The most alert-feed requests (status requests aside) that were open at one time so far. */
+  maxOpenFeedRequests(): number;
   close(): Promise<void>;
 }
 
@@ -85,6 +90,9 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
 
   let current = pick(options.scenario ?? DEFAULT_SCENARIO);
   let fault = checkFault(options.fault ?? null);
+  let latencyMs = options.latencyMs ?? 0;
+  let openFeed = 0;
+  let maxOpenFeed = 0;
   const pending = new Set<unknown>();
   const later = (ms: number, task: () => void): void => {
     const timer = clock.setTimeout(() => {
@@ -101,9 +109,15 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
     serveStatic: sirv(distDir, { dev: true, etag: true }),
     scenario: () => current,
     fault: () => fault,
+    latencyMs: () => latencyMs,
+    feedRequest: (change) => {
+      openFeed += change;
+      maxOpenFeed = Math.max(maxOpenFeed, openFeed);
+    },
     apply: (change: ControlChange) => {
       if (change.scenario !== undefined) current = pick(change.scenario);
       if (change.fault !== undefined) fault = change.fault;
+      if (change.latencyMs !== undefined) latencyMs = change.latencyMs;
     },
     later,
   };
@@ -144,6 +158,10 @@ export async function startFeedHost(options: FeedHostOptions = {}): Promise<Feed
     setFault: (mode) => {
       fault = checkFault(mode);
     },
+    setLatency: (ms) => {
+      latencyMs = ms;
+    },
+    maxOpenFeedRequests: () => maxOpenFeed,
     close: async () => {
       if (live) clearInterval(live);
       for (const timer of pending) clock.clearTimeout(timer);

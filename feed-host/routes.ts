@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { RequestHandler } from 'sirv';
 import { requestOrigin } from './addresses';
 import { parseControl, type ControlChange } from './control';
-import { appConfig, BAD_GATEWAY_PAGE, notBuiltText, SUPPORTERS_TEXT } from './documents';
+import { appConfig, BAD_GATEWAY_PAGE, DEEP_FEED, notBuiltText, PORTAL_PAGE, SUPPORTERS_TEXT } from './documents';
 import type { FaultMode } from './faults';
 import type { BuiltScenario } from './library';
 
@@ -19,6 +19,10 @@ const CONTROL_LIMIT = 4096;
 export interface HostContext {
   readonly distDir: string;
   readonly delayMs: number;
+  /** Delay of every document of the maker's host and the alert service: a slow network. */
+  latencyMs(): number;
+  /** A request for the alert feed itself (not the status) began or ended. */
+  feedRequest(change: 1 | -1): void;
   readonly scenarioNames: readonly string[];
   readonly serveStatic: RequestHandler;
   scenario(): BuiltScenario;
@@ -30,6 +34,7 @@ export interface HostContext {
 
 const TEXT = 'text/plain; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
+const HTML = 'text/html; charset=utf-8';
 
 function send(res: ServerResponse, status: number, type: string, body: string): void {
   res.statusCode = status;
@@ -45,9 +50,11 @@ function serveAlertDocument(ctx: HostContext, res: ServerResponse, search: strin
   // Read the scenario now: a switch during a slow reply must not change what this request gets.
   const scenario = ctx.scenario();
   const reply = (): void => {
+    if (fault === 'portal') return send(res, 200, HTML, PORTAL_PAGE);
     if (search === '') {
       if (fault === 'feed-error') return send(res, 500, TEXT, 'Internal Server Error');
-      if (fault === 'not-json') return send(res, 200, 'text/html; charset=utf-8', BAD_GATEWAY_PAGE);
+      if (fault === 'not-json') return send(res, 200, HTML, BAD_GATEWAY_PAGE);
+      if (fault === 'deep') return send(res, 200, JSON_TYPE, DEEP_FEED);
       return send(res, 200, JSON_TYPE, scenario.feed);
     }
     if (fault === 'status-error') return send(res, 500, TEXT, 'Internal Server Error');
@@ -105,7 +112,20 @@ export async function handleRequest(ctx: HostContext, req: IncomingMessage, res:
     return void res.end();
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, TEXT, 'Method Not Allowed');
+  if (pathname === FEED_PATH && search === '') {
+    ctx.feedRequest(1);
+    res.on('close', () => ctx.feedRequest(-1));
+  }
+  const latency = ctx.latencyMs();
+  if (latency > 0 && DOCUMENT_PATHS.has(pathname)) {
+    return new Promise<void>((done) => ctx.later(latency, () => void serveDocument(ctx, req, res, pathname, search).then(done, done)));
+  }
+  return serveDocument(ctx, req, res, pathname, search);
+}
 
+const DOCUMENT_PATHS = new Set([LOCATOR_PATH, FEED_PATH, SUPPORTERS_PATH, CONFIG_PATH]);
+
+async function serveDocument(ctx: HostContext, req: IncomingMessage, res: ServerResponse, pathname: string, search: string): Promise<void> {
   switch (pathname) {
     case LOCATOR_PATH:
       if (ctx.fault() === 'no-locator') return send(res, 503, TEXT, 'Service Unavailable');
