@@ -34,6 +34,8 @@ export interface Case {
   name: string;
   scenario?: string;
   fault?: FaultMode;
+  /** Delay of every document of the feed host, in ms. */
+  latency?: number;
   /** A touch screen instead of a mouse. */
   touch?: boolean;
   /** Device pixels per CSS pixel, for cases that read small print; the phone's 2 otherwise. */
@@ -85,7 +87,7 @@ export function rgb(text: string): [number, number, number] {
 }
 
 async function runCase(browser: Browser, c: Case): Promise<string | null> {
-  const host = await startFeedHost({ port: 0, scenario: c.scenario, fault: c.fault ?? null });
+  const host = await startFeedHost({ port: 0, scenario: c.scenario, fault: c.fault ?? null, latencyMs: c.latency });
   let context: BrowserContext | null = null;
   const lines: string[] = [];
   try {

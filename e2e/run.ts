@@ -7,12 +7,13 @@ import { paintingCases } from './cases/painting';
 import { englishCases } from './cases/english';
 import { cameraCases, neighbourCases } from './cases/camera';
 import { settingsCases } from './cases/settings';
+import { faultCases } from './cases/faults';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
   process.exit(1);
 }
 const only = process.argv[2];
-const cases = [...startupCases, ...paintingCases, ...englishCases, ...cameraCases, ...neighbourCases, ...settingsCases].filter((c) => !only || c.name.includes(only));
+const cases = [...startupCases, ...paintingCases, ...englishCases, ...cameraCases, ...neighbourCases, ...settingsCases, ...faultCases].filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);
 process.exit(failed > 0 ? 1 : 0);

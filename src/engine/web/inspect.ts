@@ -6,6 +6,8 @@ export interface InspectHandle {
   /** Frames the running scene has run; 1 once its first frame (its start-up) is done. */
   frame(): number;
   time(): number;
+  /** Frames run so far, over all scenes. */
+  frames(): number;
   variable(path: string): { text: string; number: number };
   global(path: string): { text: string; number: number };
   instances(object: string): Array<Record<string, unknown>>;
@@ -20,6 +22,7 @@ export function inspectHandle(game: Game): InspectHandle {
     scene: () => (game.stopped ? '' : game.scene.name),
     frame: () => game.scene.frameNumber,
     time: () => game.scene.time,
+    frames: () => game.frames,
     variable: (path) => {
       const v = game.scene.vars.peek(path);
       return { text: v.text, number: v.number };
