@@ -9,7 +9,7 @@ import { DISTRICT_LABEL_FAMILY, MAP_LAYOUT_RECORDS, MAP_OBJECTS } from '../../da
 import { SOURCE_FEATURES } from '../../data/map/source-fixture';
 import { buildFullProject } from '../../app/fullProject';
 import { buildLogic } from '../../app/logic';
-import { CRIMEA, KEY_VAR, KYIV_CITY } from './regionKeys';
+import { CRIMEA, KEY_VAR, KYIV_CITY, SEVASTOPOL_CITY } from './regionKeys';
 
 /** The full Map after its first frame: every key built, nothing English shown. */
 function startedMap() {
@@ -26,19 +26,20 @@ const shapeKeys = new Set(shapes.map((s) => s.r));
 const keyOf = (family: string) => map.instances(family).map((l) => ({ object: l.object, key: l.vars.peek(KEY_VAR).text }));
 /** The alert service's oblast names: "<name> область", Kyiv and Crimea as they are. */
 const feedOblast = (o: string) => (o === KYIV_CITY || o === CRIMEA ? o : `${o} область`);
-const feedDistrict = (code: string, name: string) => (code === 'UA80' ? KYIV_CITY : `${name} район`);
+const feedDistrict = (code: string, name: string) => (code === 'UA80' ? KYIV_CITY : code === 'UA85' ? SEVASTOPOL_CITY : `${name} район`);
 const recorded = MAP_LAYOUT_RECORDS.filter((r) => r.object === 'r');
 const text = (code: string) => (MAP_OBJECTS[code] as TextDef).text;
 
 describe('district shape keys', () => {
-  it.each(SOURCE_FEATURES.filter(([code]) => code !== 'UA85'))('%s %s %s has a shape under the keys the alert service uses', (code, oblast, name) => {
+  it.each(SOURCE_FEATURES)('%s %s %s has a shape under the keys the alert service uses', (code, oblast, name) => {
     const matching = shapes.filter((s) => s.r === feedDistrict(code, name));
     expect(matching.length).toBeGreaterThan(0);
-    for (const s of matching) expect(s.o).toBe(code === 'UA80' ? KYIV_CITY : feedOblast(oblast));
+    for (const s of matching) expect(s.o).toBe(code === 'UA80' ? KYIV_CITY : code === 'UA85' ? SEVASTOPOL_CITY : feedOblast(oblast));
   });
 
-  it('give Sevastopol, whose feed name no key can equal, a shape of its own', () => {
+  it('give Sevastopol a shape of its own, keyed as the city the feed names', () => {
     expect(recorded.filter((s) => s.vars!.r === 'Севастополь').map((s) => s.vars!.o)).toEqual(['Севастополь']);
+    expect(shapes.filter((s) => s.r === SEVASTOPOL_CITY)).toEqual([{ r: SEVASTOPOL_CITY, o: SEVASTOPOL_CITY }]);
   });
 
   it('come from names of Cyrillic letters only, with the ASCII apostrophe and hyphen as the only others', () => {

@@ -127,6 +127,9 @@ describe('KeyDistrictLabel', () => {
     [`м.${NBSP}Київ`, 'м.Київ район'],
     ['М. Київ', 'М.Київ район'],
     ['Бучанський район', 'Бучанськийрайон район'],
+    // Sevastopol's label shows the plain name; the feed names it as a city
+    ['Севасто\nполь', 'м. Севастополь'],
+    ['Севастополь', 'м. Севастополь'],
     ['', ' район'],
     [' \n\u00A0 ', ' район'],
   ])('%j gets %j and keeps its text', (text, key) => {

@@ -49,12 +49,14 @@ export function KeyOblastLabel(...labels: Instance[]): void {
  * Kyiv rule must not see only what the district rule passed over.
  */
 export function KeyDistrictLabel(...labels: Instance[]): void {
-  const city = (l: Instance) => l.text === KYIV_CITY || l.text === SEVASTOPOL_CITY;
+  const sevastopol = (l: Instance) => NoSpaces(l.text) === SEVASTOPOL;
+  const city = (l: Instance) => l.text === KYIV_CITY || l.text === SEVASTOPOL_CITY || sevastopol(l);
   for (const label of labels.filter((l) => !city(l))) {
     label.vars.child(KEY_VAR).setText(NoSpaces(label.text) + DISTRICT_SUFFIX);
   }
+  // Sevastopol's label shows the plain name; the feed names it as a city.
   for (const label of labels.filter(city)) {
-    label.vars.child(KEY_VAR).setText(label.text);
+    label.vars.child(KEY_VAR).setText(sevastopol(label) ? SEVASTOPOL_CITY : label.text);
   }
 }
 
