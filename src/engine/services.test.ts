@@ -3,6 +3,7 @@ import { emoji } from './emoji';
 import type { SceneDef } from './project';
 import { Driver, testProject } from './testing/driver';
 import { FetchHttp } from './web/http';
+import { BrowserShell } from './web/platform';
 
 describe('FetchHttp', () => {
   afterEach(() => vi.useRealTimers());
@@ -130,5 +131,22 @@ describe('runtime facilities', () => {
   it('gives the flag of Ukraine for :ua:', () => {
     expect(emoji(':ua:')).toBe('\u{1F1FA}\u{1F1E6}');
     expect(emoji(':nope:')).toBe(':nope:');
+  });
+});
+
+describe('BrowserShell.openUrl', () => {
+  it.each([
+    ['https://example.org/donate', true],
+    ['http://127.0.0.1:8787/x', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['//example.org', false],
+    ['', false],
+  ])('%s opens in a new window without an opener: %s', (url, opens) => {
+    const calls: unknown[][] = [];
+    const win = { open: (...a: unknown[]) => calls.push(a) } as unknown as Window;
+    new BrowserShell(win).openUrl(url);
+    expect(calls).toEqual(opens ? [[url, '_blank', 'noopener,noreferrer']] : []);
   });
 });

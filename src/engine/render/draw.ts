@@ -3,6 +3,7 @@ import { OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
 import type { Drawing, ProjectDef } from '../project';
 import { parseRichText } from '../richText';
 import { css, multiply, parseColour, type RGB } from './colour';
+import { drawFlagged, measureFlagged } from './flags';
 
 const pathCache = new Map<string, Path2D>();
 
@@ -120,7 +121,7 @@ function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
         ctx.strokeStyle = css(parseColour(String(outline['color'] ?? '0;0;0')));
         ctx.lineWidth = outlineWidth * 2;
         ctx.lineJoin = 'round';
-        ctx.strokeText(run.text, x, y);
+        drawFlagged(ctx, run.text, x, y, size, (t, tx, ty) => ctx.strokeText(t, tx, ty));
         ctx.restore();
       }
       ctx.save();
@@ -134,8 +135,10 @@ function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
         ctx.shadowOffsetY = Math.sin(a) * sh.distance * m.d;
         ctx.shadowBlur = sh.blur * Math.abs(m.a);
       }
-      ctx.fillStyle = css(colour);
-      ctx.fillText(run.text, x, y);
+      drawFlagged(ctx, run.text, x, y, size, (t, tx, ty) => {
+        ctx.fillStyle = css(colour);
+        ctx.fillText(t, tx, ty);
+      });
       ctx.restore();
       x += run.width;
     }
@@ -168,7 +171,7 @@ function layoutUncached(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
   const runs = def.rich ? parseRichText(inst.shownText) : [{ text: inst.shownText, bold: false }];
   const measure = (text: string, bold: boolean) => {
     ctx.font = fontCss(inst.font.family, inst.font.size, bold || inst.font.weight === 'bold');
-    return ctx.measureText(text).width;
+    return measureFlagged(ctx, text, inst.font.size);
   };
   const lines: Line[] = [{ runs: [], width: 0 }];
   const pushWord = (word: string, bold: boolean) => {
