@@ -138,8 +138,24 @@ export const SWITCH: Record<Theme, SwitchLook> = {
 /** The captions on a switch's thumb (refresh period, language): on the checked thumb and on the unchecked one. */
 export const THUMB_CAPTION = { checked: WHITE, unchecked: '208;2;27' } as const;
 
+const LINK_BLUE: ColourText = '74;144;226';
+const LINK_TEAL: ColourText = '80;227;194';
+const LINK_YELLOW: ColourText = '248;231;28';
+
+/** A link text's colour while the pointer is over it, and otherwise. */
+export interface LinkColours {
+  hover: ColourText;
+  idle: ColourText;
+}
+
 /** The link texts of the Info and Settings screens, in both themes: while the pointer is over them and otherwise. */
 export const LINK = {
-  donation: { hover: '74;144;226', idle: '248;231;28' },
-  invitation: { hover: '248;231;28', idle: '74;144;226' },
+  donation: { hover: LINK_BLUE, idle: LINK_YELLOW },
+  invitation: { hover: LINK_YELLOW, idle: LINK_BLUE },
 } as const;
+
+/** The Info screen's links to web pages swap their two colours between the themes. */
+export const PAGE_LINK: Record<Theme, LinkColours> = {
+  dark: { hover: LINK_BLUE, idle: LINK_TEAL },
+  light: { hover: LINK_TEAL, idle: LINK_BLUE },
+};
