@@ -3,6 +3,7 @@ import type { SceneLogic } from '../engine/game';
 import { createMapLogic } from '../screens/map/mapScene';
 import { barOnlyScreen } from '../common/tabBar';
 import { createSettingsLogic } from '../screens/settings/settingsScene';
+import { createInfoLogic } from '../screens/info/infoFrame';
 import type { AppContext } from '../common/context';
 import { InitScene } from './init';
 
@@ -11,7 +12,7 @@ export function buildLogic(app: AppContext): Record<string, SceneLogic> {
     Init: InitScene,
     Map: createMapLogic(app),
     List: barOnlyScreen(app, 'list'),
-    Info: barOnlyScreen(app, 'info'),
+    Info: createInfoLogic(app),
     Settings: createSettingsLogic(app),
   };
 }

@@ -4,6 +4,7 @@ import { UI_DRAWINGS } from '../data/icons';
 import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA } from '../screens/map/names';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { settingsScene } from '../data/settings';
+import { INFO_DRAWINGS, infoScene } from '../data/info';
 import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
 
 /** The Map's geography: district drawings, labels, neighbours and their layout records. */
@@ -112,6 +113,7 @@ export function buildProject(map: MapData): ProjectDef {
     minFps: 20,
     drawings: {
       ...UI_DRAWINGS,
+      ...INFO_DRAWINGS,
       ...map.drawings,
       initBg: { width: 1620, height: 2880, paths: [{ d: 'M0 0H1620V2880H0Z', fill: '29;29;53' }] },
       rowBg: { width: 1500, height: 150, paths: [{ d: 'M0 0H1500V150H0Z', fill: '40;40;70' }] },
@@ -134,7 +136,7 @@ export function buildProject(map: MapData): ProjectDef {
         { feed: {}, sceneVarName: '', unitSuffixes: { y: 'р.', m: 'міс.', d: 'д.', h: 'год.', min: 'хв.' }, feedParsed: false, rowY: 420, input: '', feedText: '0' },
         ['', UI_LAYER],
       ),
-      barScene('Info', { hatchPalettes: [[], []], pressPoint: { x: 0, y: 0 } }, ['Layer', '', UI_LAYER]),
+      infoScene(SCREEN_BACKGROUND),
       settingsScene(SCREEN_BACKGROUND, VERSION),
     ],
     externalLayouts: {

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CONFIG } from '../../common/config';
+import { startInfo, type InfoDriver } from '../../app/testing/infoFixture';
+import { FRAME } from '../../engine/testing/driver';
+
+const ADDRESS: Record<string, string> = { t: DEFAULT_CONFIG.channelUrl, t2: DEFAULT_CONFIG.serviceUrl, t3: DEFAULT_CONFIG.donationUrl };
+
+function tapOn(m: InfoDriver, name: string): string[] {
+  const p = m.centreOf(name);
+  m.d.tap(p.x, p.y).frame();
+  return m.services.shell.opened;
+}
+
+/** Scrolls the base layer so that `name` stands at the top of the screen. */
+function scrollTo(m: InfoDriver, name: string): void {
+  const c = m.d.scene.camera('');
+  c.setCentre(c.x, m.get(name).y + m.d.game.resolution.height / 2 - 200);
+  m.d.frame();
+}
+
+describe('Info link taps', () => {
+  it.each(['t', 't2', 't3'])('a tap on %s opens its configured address, once', (name) => {
+    const m = startInfo();
+    expect(tapOn(m, name)).toEqual([ADDRESS[name]]);
+    m.d.frames(3);
+    expect(m.services.shell.opened).toEqual([ADDRESS[name]]);
+  });
+
+  it.each(['NewBBText', 'NewSprite72', 'NewSprite'])('a tap on %s opens nothing', (name) => {
+    const m = startInfo();
+    expect(tapOn(m, name)).toEqual([]);
+  });
+
+  it.each(['t4', 'NewText', 'donats'])('a tap on %s, scrolled into view, opens nothing', (name) => {
+    const m = startInfo();
+    scrollTo(m, name);
+    expect(tapOn(m, name)).toEqual([]);
+  });
+
+  it('a press on a link, a move sideways and a release on the same link opens nothing', () => {
+    const m = startInfo();
+    const p = m.centreOf('t');
+    const id = m.d.press(p.x, p.y);
+    m.d.frame().move(id, p.x + 4, p.y).frame().release(id, p.x + 4, p.y).frame();
+    expect(m.d.scene.isOver(m.get('t'), p.x + 4, p.y)).toBe(true);
+    expect(m.services.shell.opened).toEqual([]);
+  });
+
+  it('a scroll that begins and ends on a link opens nothing, though the link followed the finger', () => {
+    const m = startInfo();
+    const p = m.centreOf('t3');
+    const id = m.d.press(p.x, p.y);
+    m.d.frame();
+    for (let k = 1; k <= 10; k++) m.d.move(id, p.x, p.y - 10 * k).frame();
+    m.d.release(id, p.x, p.y - 100).frame();
+    expect(m.d.scene.camera('').y).toBe(1540);
+    expect(m.d.scene.isOver(m.get('t3'), p.x, p.y - 100)).toBe(true);
+    expect(m.services.shell.opened).toEqual([]);
+  });
+
+  it.each([
+    [2880, 2610, true],
+    [2880, 2611, false],
+    [2880, 2613, false],
+    [3240, 2971, false],
+    [3240, 2970, true],
+  ])('at H %i a release at Y %i on the fixed layer opens a link under it: %s', (height, y, opens) => {
+    const m = startInfo({ height });
+    const t = m.get('t');
+    t.y = y - 20;
+    const x = t.x + 10;
+    expect(m.d.scene.isOver(t, x, y)).toBe(true);
+    m.d.tap(x, y).frame();
+    expect(m.services.shell.opened).toEqual(opens ? [ADDRESS['t']] : []);
+  });
+
+  it('on a tall screen the donation link above the bar opens', () => {
+    const m = startInfo({ height: 3600 });
+    expect(m.get('t3').y).toBe(3600 - 416);
+    expect(tapOn(m, 't3')).toEqual([ADDRESS['t3']]);
+  });
+
+  it('a release over a tab replaces the scene, without an ad, whatever the press', () => {
+    const m = startInfo();
+    m.d.game.globals.child('ADS').setNumber(1);
+    m.services.ads.interstitial.ready = true;
+    const from = m.centreOf('t');
+    const to = m.centreOf('settings');
+    const id = m.d.press(from.x, from.y);
+    m.d.frame(FRAME).move(id, to.x, to.y).frame().release(id, to.x, to.y).frame();
+    expect(m.d.scene.name).toBe('Settings');
+    expect(m.services.ads.interstitial.shows).toBe(0);
+    expect(m.d.game.globals.peek('ADS').number).toBe(1);
+  });
+
+  it.each([
+    ['list', 'List'],
+    ['map', 'Map'],
+    ['info', 'Info'],
+    ['zoom', 'Info'],
+  ])('a tap on %s leaves for %s', (tab, scene) => {
+    const m = startInfo();
+    tapOn(m, tab);
+    expect(m.d.scene.name).toBe(scene);
+    expect(m.services.shell.opened).toEqual([]);
+  });
+});
