@@ -8,12 +8,24 @@ import { englishCases } from './cases/english';
 import { cameraCases, neighbourCases } from './cases/camera';
 import { settingsCases } from './cases/settings';
 import { faultCases } from './cases/faults';
+import { infoCases } from './cases/info';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
   process.exit(1);
 }
 const only = process.argv[2];
-const cases = [...startupCases, ...paintingCases, ...englishCases, ...cameraCases, ...neighbourCases, ...settingsCases, ...faultCases].filter((c) => !only || c.name.includes(only));
+// one group a line, so that a new group merges cleanly
+const all = [
+  ...startupCases,
+  ...paintingCases,
+  ...englishCases,
+  ...cameraCases,
+  ...neighbourCases,
+  ...settingsCases,
+  ...faultCases,
+  ...infoCases,
+];
+const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);
 process.exit(failed > 0 ? 1 : 0);
