@@ -28,7 +28,8 @@ async function tapAt(t: CaseContext, object: string): Promise<void> {
 async function openInfo(t: CaseContext, store: Record<string, number> = {}): Promise<void> {
   await t.open({ store });
   await tapAt(t, 'info');
-  await t.waitFor(`(q) => q.scene() === 'Info'`, 8000);
+  // the first frame has run once the donation link has its text
+  await t.waitFor(`(q) => q.scene() === 'Info' && q.instances('t3')[0]?.text !== ''`, 8000);
 }
 
 const supportersIn = (text: string) => `(q) => q.instances('donats')[0]?.text === ${JSON.stringify(text)}`;
