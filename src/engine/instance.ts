@@ -27,6 +27,12 @@ const DEFAULT_SWITCH_COLOURS: SwitchColours = {
 
 /** The name of the outline effect (parameters "color" and "thickness"). */
 export const OUTLINE_EFFECT = 'Effect';
+/**
+ * The name of the halo effect of texts: a rim of "width" around the glyphs, drawn under the outline in
+ * whichever of its colours "dark" and "light" stands out more against the text's colour, and, when
+ * "band" (an opacity, 0-1) is set, a band of that colour behind each line.
+ */
+export const HALO_EFFECT = 'Halo';
 
 export class Instance {
   readonly id = nextId++;

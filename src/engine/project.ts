@@ -14,6 +14,8 @@ export interface DrawingPath {
   lineWidth?: number;
   /** True for the district border that a sprite's outline effect strokes. */
   outline?: boolean;
+  /** The stroke closes seams along the fill's edge, so it grows with the drawing at every zoom; other strokes are lines. */
+  seam?: boolean;
 }
 
 /** A vector image. Its origin is the top-left corner of the instance that shows it. */

@@ -1,8 +1,8 @@
 // Draws one instance into a 2D context whose transform already maps layer coordinates.
-import { OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
-import type { Drawing, ProjectDef } from '../project';
+import { HALO_EFFECT, OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
+import type { Drawing, EffectParams, ProjectDef } from '../project';
 import { parseRichText } from '../richText';
-import { css, multiply, parseColour, type RGB } from './colour';
+import { contrast, css, multiply, parseColour, shade, type RGB } from './colour';
 import { drawFlagged, measureFlagged } from './flags';
 
 const pathCache = new Map<string, Path2D>();
@@ -16,12 +16,34 @@ function path2d(d: string): Path2D {
   return p;
 }
 
-/** Stripe darkness of the hatched look (white with diagonal stripes). */
-const HATCH_SHADE: RGB = [120, 120, 120];
+/** The hatched look's stripes keep the fill's hue at this share of its lightness. */
+const HATCH_LIGHTNESS = 0.6;
 const HATCH_SPACING = 7;
+
+/** The stripe colour of the hatched look over `fill`. */
+export function hatchStripe(fill: RGB): RGB {
+  return shade(fill, HATCH_LIGHTNESS);
+}
+
+/**
+ * How much wider a line is drawn on screen when a frozen picture is magnified `zoom` times: less than
+ * the geometry grows, so coasts and borders stay lines instead of swallowing narrow land at close zoom.
+ */
+export function lineGrowth(zoom: number): number {
+  return Math.sqrt(Math.max(1, zoom));
+}
+
+/** The halo colour behind a text: of its two colours, the one that stands out more against the text. */
+export function haloColour(text: RGB, halo: EffectParams): RGB {
+  const dark = parseColour(String(halo['dark'] ?? '0;0;0'));
+  const light = parseColour(String(halo['light'] ?? '255;255;255'));
+  return contrast(text, dark) >= contrast(text, light) ? dark : light;
+}
 
 export interface DrawEnv {
   project: ProjectDef;
+  /** How many times a frozen picture being drawn is magnified over its size as taken (1 when absent). */
+  lineZoom?: number;
   /** Draws frozen pictures from bitmaps; without it they are drawn item by item. */
   pictures?: { draw(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void };
 }
@@ -44,17 +66,18 @@ export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env:
     const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
     const frame = frames?.[inst.frame] ?? frames?.[0];
     const drawing = frame ? env.project.drawings[frame.drawing] : undefined;
-    if (drawing) drawDrawing(ctx, drawing, inst, frame?.hatched ?? false);
+    if (drawing) drawDrawing(ctx, drawing, inst, frame?.hatched ?? false, env.lineZoom ?? 1);
   } else if (inst.def.kind === 'button') {
     const drawing = env.project.drawings[inst.def.drawing];
-    if (drawing) drawDrawing(ctx, drawing, inst, false);
+    if (drawing) drawDrawing(ctx, drawing, inst, false, 1);
   } else if (inst.def.kind === 'text') drawText(ctx, inst);
   else if (inst.def.kind === 'switch') drawSwitch(ctx, inst, inst.def.width, inst.def.height);
   ctx.restore();
 }
 
-function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, hatched: boolean): void {
+function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, hatched: boolean, lineZoom: number): void {
   const tint = parseColour(inst.tint);
+  const thin = lineGrowth(lineZoom) / Math.max(1, lineZoom);
   if (inst.customSize && d.width > 0 && d.height > 0) ctx.scale(inst.customWidth / d.width, inst.customHeight / d.height);
   for (const p of d.paths) {
     const path = path2d(p.d);
@@ -65,7 +88,7 @@ function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, 
       if (hatched) {
         ctx.save();
         ctx.clip(path);
-        ctx.strokeStyle = css(multiply(fill, HATCH_SHADE));
+        ctx.strokeStyle = css(hatchStripe(fill));
         ctx.lineWidth = HATCH_SPACING * 0.4;
         ctx.beginPath();
         const size = Math.max(d.width, d.height);
@@ -79,7 +102,7 @@ function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, 
     }
     if (p.stroke) {
       ctx.strokeStyle = css(multiply(parseColour(p.stroke), tint));
-      ctx.lineWidth = p.lineWidth ?? 1;
+      ctx.lineWidth = (p.lineWidth ?? 1) * (p.seam ? 1 : thin);
       ctx.lineJoin = 'round';
       ctx.stroke(path);
     }
@@ -88,13 +111,16 @@ function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, 
       const thickness = Number(outline['thickness'] ?? 1);
       if (thickness > 0) {
         ctx.strokeStyle = css(parseColour(String(outline['color'] ?? '0;0;0')));
-        ctx.lineWidth = thickness;
+        ctx.lineWidth = thickness * thin;
         ctx.lineJoin = 'round';
         ctx.stroke(path);
       }
     }
   }
 }
+
+/** A text's band reaches this share of the font size beyond each line. */
+const BAND_PADDING = 0.3;
 
 export function fontCss(family: string, size: number, bold: boolean): string {
   return `${bold ? 'bold ' : ''}${size}px ${family.includes(' ') ? `"${family}"` : family}, sans-serif`;
@@ -111,11 +137,37 @@ function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
   const lines = layoutLines(ctx, inst);
   const boxWidth = def.wrap ?? Math.max(0, ...lines.map((l) => l.width));
   const sh = inst.shadow;
+  const halo = inst.effects[HALO_EFFECT];
+  const haloWidth = halo ? Number(halo['width'] ?? 0) : 0;
+  const haloStyle = halo && haloWidth > 0 ? css(haloColour(colour, halo)) : null;
+  const lineX = (line: Line) => (def.align === 'center' ? (boxWidth - line.width) / 2 : def.align === 'right' ? boxWidth - line.width : 0);
+  const band = halo ? Number(halo['band'] ?? 0) : 0;
+  if (haloStyle && band > 0) {
+    // one path for all lines, so that where two lines' bands meet the band is not darker
+    ctx.save();
+    ctx.globalAlpha *= Math.min(1, band);
+    ctx.fillStyle = haloStyle;
+    ctx.beginPath();
+    const pad = size * BAND_PADDING;
+    lines.forEach((line, n) => {
+      if (line.width > 0) ctx.roundRect(lineX(line) - pad, n * lineHeight - pad / 2, line.width + 2 * pad, lineHeight + pad, pad);
+    });
+    ctx.fill();
+    ctx.restore();
+  }
   lines.forEach((line, n) => {
-    let x = def.align === 'center' ? (boxWidth - line.width) / 2 : def.align === 'right' ? boxWidth - line.width : 0;
+    let x = lineX(line);
     const y = n * lineHeight;
     for (const run of line.runs) {
       ctx.font = fontCss(inst.font.family, size, run.bold || inst.font.weight === 'bold');
+      if (haloStyle) {
+        ctx.save();
+        ctx.strokeStyle = haloStyle;
+        ctx.lineWidth = haloWidth * 2;
+        ctx.lineJoin = 'round';
+        drawFlagged(ctx, run.text, x, y, size, (t, tx, ty) => ctx.strokeText(t, tx, ty));
+        ctx.restore();
+      }
       if (outline && outlineWidth > 0) {
         ctx.save();
         ctx.strokeStyle = css(parseColour(String(outline['color'] ?? '0;0;0')));

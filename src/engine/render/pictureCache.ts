@@ -26,6 +26,8 @@ interface Entry {
 
 export class PictureCache {
   private entries = new WeakMap<Picture, Entry>();
+  /** Device pixels per unit of a picture's box at camera zoom 1; set by the renderer each frame. */
+  unzoomedScale = 1;
 
   constructor(
     private readonly doc: Document,
@@ -39,7 +41,7 @@ export class PictureCache {
     const ctx = c.getContext('2d')!;
     ctx.setTransform(scale * (w / pic.viewWidth), 0, 0, scale * (h / pic.viewHeight), 0, 0);
     ctx.translate(-pic.viewX, -pic.viewY);
-    for (const item of pic.items) drawInstance(ctx, item, { project: this.project });
+    for (const item of pic.items) drawInstance(ctx, item, { project: this.project, lineZoom: scale / this.unzoomedScale });
     return c;
   }
 
@@ -66,13 +68,13 @@ export class PictureCache {
       entry = { drawnOnce: false, levels: [], lastKey: '', stable: 0, detail: null };
       this.entries.set(pic, entry);
     }
-    if (!entry.drawnOnce) {
-      entry.drawnOnce = true;
-      drawPicture(ctx, inst, pic, { project: this.project });
-      return;
-    }
     const m = ctx.getTransform();
     const k = Math.abs(m.a); // device pixels per unit of the box
+    if (!entry.drawnOnce) {
+      entry.drawnOnce = true;
+      drawPicture(ctx, inst, pic, { project: this.project, lineZoom: k / this.unzoomedScale });
+      return;
+    }
     const x0 = m.e;
     const y0 = m.f;
     const key = `${k.toFixed(5)}:${x0.toFixed(2)}:${y0.toFixed(2)}:${ctx.canvas.width}x${ctx.canvas.height}`;
@@ -120,7 +122,7 @@ export class PictureCache {
     const ctx = c.getContext('2d')!;
     ctx.setTransform(k * (w / pic.viewWidth), 0, 0, k * (h / pic.viewHeight), x0 - left, y0 - top);
     ctx.translate(-pic.viewX, -pic.viewY);
-    for (const item of pic.items) drawInstance(ctx, item, { project: this.project });
+    for (const item of pic.items) drawInstance(ctx, item, { project: this.project, lineZoom: k / this.unzoomedScale });
     return { key, canvas: c, x: left, y: top };
   }
 }

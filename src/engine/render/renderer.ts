@@ -68,6 +68,7 @@ export class CanvasRenderer {
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const k = v.scale * this.dpr;
     ctx.setTransform(k, 0, 0, k, v.offsetX * this.dpr, v.offsetY * this.dpr);
+    this.pictures.unzoomedScale = k;
     ctx.save();
     ctx.beginPath();
     ctx.rect(0, 0, width, height);
