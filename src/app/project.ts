@@ -1,5 +1,7 @@
 // The project data: properties, scenes with their layouts, project-wide objects and globals.
 import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
+import { HALO_EFFECT } from '../engine/instance';
+import { HALO } from '../data/palette';
 import { UI_DRAWINGS } from '../data/icons';
 import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA } from '../screens/map/names';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
@@ -24,6 +26,9 @@ const FONT = 'Roboto';
 /** The screens' designed (dark) background. */
 const SCREEN_BACKGROUND = '22;22;40';
 
+/** The title and status line lie on a quiet band so that they read over a zoomed map and the neighbour countries. */
+const lineHalo = (width: number) => ({ [HALO_EFFECT]: { width, band: 1, ...HALO.dark } });
+
 const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
   NewText: {
     kind: 'text',
@@ -33,6 +38,7 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
     align: 'center',
     wrap: 1500,
     lineHeight: 1.25,
+    effects: lineHalo(4),
   },
   NewText2: {
     kind: 'text',
@@ -41,6 +47,7 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
     color: '255;255;255',
     align: 'center',
     wrap: 1500,
+    effects: lineHalo(5),
   },
   NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
   memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },

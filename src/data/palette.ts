@@ -20,6 +20,9 @@ interface ScreenColours {
   statusText: ColourText;
 }
 
+/** The light theme's land: its untouched districts, its other tabs and the halo behind its dark texts. */
+const LIGHT_LAND: ColourText = '248;236;220';
+
 export const SCREEN: Record<Theme, ScreenColours> = {
   dark: {
     currentTab: '208;2;27',
@@ -32,7 +35,7 @@ export const SCREEN: Record<Theme, ScreenColours> = {
   },
   light: {
     currentTab: '253;84;84',
-    otherTab: '248;236;220',
+    otherTab: LIGHT_LAND,
     zoomIdle: '168;168;168',
     bar: '190;190;190',
     background: '190;190;190',
@@ -108,7 +111,7 @@ export const MAP: Record<Theme, MapColours> = {
     zoomIcon: null,
   },
   light: {
-    district: { tint: '248;236;220', outline: '223;202;181' },
+    district: { tint: LIGHT_LAND, outline: '223;202;181' },
     overlay: '202;181;162',
     belarus: '168;168;168',
     russia: '128;128;128',
@@ -132,7 +135,7 @@ interface SwitchLook {
 /** The Settings screen's switches: the designed (dark) look and the light theme's. */
 export const SWITCH: Record<Theme, SwitchLook> = {
   dark: { activeThumb: '208;2;27', activeTrack: '81;112;116', inactiveThumb: WHITE, inactiveTrack: '74;74;74' },
-  light: { activeThumb: '253;84;84', activeTrack: '248;236;220', inactiveThumb: '97;93;89', inactiveTrack: '248;236;220' },
+  light: { activeThumb: '253;84;84', activeTrack: LIGHT_LAND, inactiveThumb: '97;93;89', inactiveTrack: LIGHT_LAND },
 };
 
 /** The captions on a switch's thumb (refresh period, language): on the checked thumb and on the unchecked one. */
@@ -158,4 +161,20 @@ export const LINK = {
 export const PAGE_LINK: Record<Theme, LinkColours> = {
   dark: { hover: LINK_BLUE, idle: LINK_TEAL },
   light: { hover: LINK_TEAL, idle: LINK_BLUE },
+};
+
+/**
+ * The halo drawn around the map's labels and the title and status line, so that each stays readable over
+ * any fill, alert colour, hatching or neighbour country behind it: light texts get the `dark` colour,
+ * dark texts the `light` one (whichever stands out more against the text).
+ */
+export interface HaloColours {
+  dark: ColourText;
+  light: ColourText;
+}
+
+export const HALO: Record<Theme, HaloColours> = {
+  dark: { dark: '22;26;40', light: LIGHT_LAND },
+  // dark enough behind white labels and behind the error line's orange
+  light: { dark: '64;60;56', light: LIGHT_LAND },
 };

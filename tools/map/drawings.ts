@@ -30,7 +30,7 @@ export function countriesDrawing(countries: Ring[][], origin: Point, edged: bool
     .filter((rings) => rings.length > 0)
     .map((rings) => ({
       d: pathData(rings, origin, true),
-      ...(edged ? { stroke: WHITE, lineWidth: NEIGHBOUR_EDGE } : {}),
+      ...(edged ? { stroke: WHITE, lineWidth: NEIGHBOUR_EDGE, seam: true } : {}),
     }));
   return { ...extent(countries.flat(), origin, edged ? NEIGHBOUR_EDGE : 0), paths };
 }

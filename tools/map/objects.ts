@@ -1,5 +1,7 @@
 // Object definitions of the Map's district shapes, labels, overlay and neighbour countries.
-import type { FrameDef, ObjectDef, SpriteDef, TextDef } from '../../src/engine/project';
+import type { EffectParams, FrameDef, ObjectDef, SpriteDef, TextDef } from '../../src/engine/project';
+import { HALO_EFFECT, OUTLINE_EFFECT } from '../../src/engine/instance';
+import { HALO } from '../../src/data/palette';
 import type { PlacedLabel } from './labels';
 import { DISTRICT_LABEL_STYLE, DISTRICT_OUTLINE, LABEL_FONT, LABEL_SHADOW, OBLAST_LABEL_STYLE } from './style';
 
@@ -31,8 +33,13 @@ export function districtSprite(animationImages: Map<number, number>): SpriteDef 
     kind: 'sprite',
     animations,
     vars: { r: '', o: '', severity: 0 },
-    effects: { Effect: { color: DISTRICT_OUTLINE.color, thickness: DISTRICT_OUTLINE.thickness } },
+    effects: { [OUTLINE_EFFECT]: { color: DISTRICT_OUTLINE.color, thickness: DISTRICT_OUTLINE.thickness } },
   };
+}
+
+/** The labels' designed halo is the dark theme's; the light theme recolours it at run time. */
+function halo(width: number): EffectParams {
+  return { width, ...HALO.dark };
 }
 
 function singleDrawingSprite(drawing: string): SpriteDef {
@@ -58,7 +65,10 @@ export function oblastLabelText(label: PlacedLabel): TextDef {
     lineHeight: OBLAST_LABEL_STYLE.lineHeight,
     shadow: { ...LABEL_SHADOW },
     vars: { text: '' },
-    effects: { Effect: { color: OBLAST_LABEL_STYLE.outline.color, thickness: OBLAST_LABEL_STYLE.outline.thickness } },
+    effects: {
+      [HALO_EFFECT]: halo(OBLAST_LABEL_STYLE.haloWidth),
+      [OUTLINE_EFFECT]: { color: OBLAST_LABEL_STYLE.outline.color, thickness: OBLAST_LABEL_STYLE.outline.thickness },
+    },
   };
 }
 
@@ -72,6 +82,7 @@ export function districtLabelText(label: PlacedLabel): TextDef {
     lineHeight: DISTRICT_LABEL_STYLE.lineHeight,
     shadow: { ...LABEL_SHADOW },
     vars: { text: '' },
+    effects: { [HALO_EFFECT]: halo(DISTRICT_LABEL_STYLE.haloWidth) },
   };
 }
 

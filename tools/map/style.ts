@@ -26,6 +26,8 @@ export const OBLAST_LABEL_STYLE = {
   lineHeight: 1.15,
   color: '200;214;216',
   outline: { color: '22;26;40', thickness: 2 },
+  /** The halo's width around the glyphs, a little beyond the outline. */
+  haloWidth: 2.5,
   enough: 6,
   comfortable: 3,
   /** Oblast labels may cover district names a little rather than leave their oblast. */
@@ -36,6 +38,7 @@ export const DISTRICT_LABEL_STYLE = {
   sizes: [10, 9],
   lineHeight: 1.1,
   color: '190;206;208',
+  haloWidth: 1.2,
   enough: 4,
   comfortable: 1.5,
   /** A district name rather runs over its district's edge than covers another label. */

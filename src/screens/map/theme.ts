@@ -1,6 +1,7 @@
 // The Map's theme colours, dark and light.
 import type { Scene } from '../../engine/scene';
-import { MAP, SCREEN, type ColourText } from '../../data/palette';
+import { HALO, MAP, SCREEN, type ColourText } from '../../data/palette';
+import { HALO_EFFECT } from '../../engine/instance';
 import { themeTabBar } from '../../common/tabBar';
 import { themeName } from '../../common/theme';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_LABEL, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
@@ -26,6 +27,12 @@ export function ApplyMapTheme(scene: Scene, light: boolean): void {
   colour(CAPTION_RUSSIA, map.captionRussia);
   for (const shape of scene.instances(DISTRICT_SHAPE)) {
     shape.effects[OUTLINE_EFFECT] = { ...shape.effects[OUTLINE_EFFECT], color: map.district.outline };
+  }
+  // the halos are designed dark; the light theme's texts need its own pair
+  if (light) {
+    for (const name of [DISTRICT_LABEL, OBLAST_LABEL, TITLE_TEXT, STATUS_TEXT]) {
+      for (const t of scene.instances(name)) if (t.effects[HALO_EFFECT]) t.effects[HALO_EFFECT] = { ...t.effects[HALO_EFFECT], ...HALO.light };
+    }
   }
   if (map.oblastOutline) {
     for (const l of scene.instances(OBLAST_LABEL)) l.effects[OUTLINE_EFFECT] = { ...l.effects[OUTLINE_EFFECT], ...map.oblastOutline };
