@@ -50,6 +50,11 @@ export class Shot {
     private readonly map: (x: number, y: number) => [number, number],
   ) {}
 
+  /** The screenshot's pixel position of a game-resolution point. */
+  device(x: number, y: number): [number, number] {
+    return this.map(x, y);
+  }
+
   /** Pixel at a game-resolution point (design pixels on the screen). */
   at(x: number, y: number): [number, number, number] {
     const [px, py] = this.map(x, y);

@@ -9,6 +9,7 @@ import { cameraCases, neighbourCases } from './cases/camera';
 import { settingsCases } from './cases/settings';
 import { faultCases } from './cases/faults';
 import { infoCases } from './cases/info';
+import { legibilityCases } from './cases/legibility';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -25,6 +26,7 @@ const all = [
   ...settingsCases,
   ...faultCases,
   ...infoCases,
+  ...legibilityCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

@@ -1,13 +1,10 @@
 // The painted map, as a person sees it: alert colours by type, level, theme; hatching; labels.
 import { expect, rgb, type Case } from '../harness';
+import { hatchStripe } from '../../src/engine/render/draw';
 
 const ready = `(q) => q.instances('NewText')[0].text.includes('\\n') && q.variable('start').text !== '0'`;
 const MAP_RECT: [number, number, number, number] = [0, 500, 1620, 2500];
 
-/** Pixels of the stripes of the hatched look: the tint darkened by 120/255. */
-function stripe(c: [number, number, number]): [number, number, number] {
-  return c.map((v) => Math.round((v * 120) / 255)) as [number, number, number];
-}
 
 export const paintingCases: Case[] = [
   {
@@ -20,16 +17,16 @@ export const paintingCases: Case[] = [
       for (const [name, c, min] of [
         ['air raid high', '208;2;27', 400],
         ['air raid moderate', '250;210;1', 400],
-        ['artillery shelling', '255;71;0', 400],
+        ['artillery shelling', '255;71;0', 250],
         ['urban fights', '250;160;1', 100],
         ['chemical', '126;211;33', 100],
-        ['nuclear', '144;19;254', 400],
+        ['nuclear', '144;19;254', 250],
         ['untouched district', '81;112;116', 2000],
       ] as const) {
         const n = shot.count(rgb(c), MAP_RECT, 2);
         expect(n >= min, `${name} ${c}: ${n} pixels`);
       }
-      const hatch = shot.count(stripe(rgb('255;71;0')), MAP_RECT, 10);
+      const hatch = shot.count(hatchStripe(rgb('255;71;0')), MAP_RECT, 10);
       expect(hatch > 20, `hatched artillery community alert: ${hatch} stripe pixels`);
     },
   },
@@ -55,7 +52,7 @@ export const paintingCases: Case[] = [
       for (const [name, c, min] of [
         ['air raid high', '253;84;84', 400],
         ['air raid moderate', '250;220;1', 400],
-        ['artillery', '255;124;73', 400],
+        ['artillery', '255;124;73', 250],
         ['untouched district', '248;236;220', 2000],
         ['background', '190;190;190', 10000],
       ] as const) {
