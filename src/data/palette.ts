@@ -20,7 +20,7 @@ interface ScreenColours {
   statusText: ColourText;
 }
 
-/** The light theme's land: its untouched districts, its other tabs and the halo behind its dark texts. */
+/** The light theme's land: its untouched districts, its other tabs, its switch tracks and the halo behind its dark texts. */
 const LIGHT_LAND: ColourText = '248;236;220';
 
 export const SCREEN: Record<Theme, ScreenColours> = {
