@@ -5,11 +5,9 @@ import type { Variable } from '../../engine/variables';
 import { HIGHLIGHT_COLOUR, PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
 import { DISTRICT_SHAPE, OBLAST_LABEL } from './names';
 import { matchKey } from './regionKeys';
+import { IsAlertFeed } from '../../common/alertFeed';
 
-/** A parsed AlertFeed: an object whose "alerts" is an array. An empty array is a valid all-clear. */
-export function IsAlertFeed(feed: Variable): boolean {
-  return feed.getType() === 'structure' && feed.peek('alerts').getType() === 'array';
-}
+export { IsAlertFeed };
 
 /** An OblastStatus is letters, one per region (a closing line break aside); anything else is no reply. */
 export function IsOblastStatus(text: string): boolean {
