@@ -45,5 +45,8 @@ describe('Map start-up', () => {
     m.d.frame(); // the new Map's first frame
     expect(m.d.game.resolutionFitting).toBe(false);
     expect(m.d.game.resolution.height).toBe(2880);
+    // laid out for the height it ends with, not the fitted one it started from
+    expect(m.d.scene.first('NewSprite2')!.y).toBe(2880 - 266);
+    expect(m.d.scene.size(m.d.scene.first('NewSprite')!).height).toBe(2880);
   });
 });

@@ -15,6 +15,13 @@ export const ENGLISH_UI = {
   error2: 'There is no Internet connection or an error has occurred',
 } as const;
 
+/** The TabBar at H − 266 and the snapshot the size of the game resolution. */
+function placeForResolution(scene: Scene): void {
+  placeTabBar(scene);
+  const { width, height } = scene.game.resolution;
+  for (const snap of scene.instances(MAP_SNAPSHOT)) scene.setSize(snap, width, height);
+}
+
 export function MapStartup(scene: Scene): void {
   const v = scene.vars;
   const is = (name: string, n: number) => v.peek(name).number === n;
@@ -25,14 +32,17 @@ export function MapStartup(scene: Scene): void {
   if (is('s5', 0)) game.setResolutionFitting(true);
   // 3 camera on Cherkasy, TabBar and snapshot placed for H
   scene.centreOn('', scene.first(CENTRE_LABEL));
-  const H = game.resolution.height;
-  placeTabBar(scene);
-  for (const snap of scene.instances(MAP_SNAPSHOT)) scene.setSize(snap, game.resolution.width, H);
+  placeForResolution(scene);
   // 4, 5 theme
   // a stored theme that is neither 0 nor 1 is the default, dark, never no theme at all
   ApplyMapTheme(scene, isLight(scene));
   // 6 fitting off
-  if (is('s5', 1)) game.setResolutionFitting(false);
+  if (is('s5', 1)) {
+    const before = game.resolution.height;
+    game.setResolutionFitting(false);
+    // a Map that started fitted ends at the design height: place again, or the bar stands off-screen
+    if (game.resolution.height !== before) placeForResolution(scene);
+  }
   // 7 first refresh deadline
   if (is('s7', 1)) v.child('tr').setNumber(30);
   if (is('s7', 0)) v.child('tr').setNumber(20);
