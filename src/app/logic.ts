@@ -1,7 +1,7 @@
 // The event lists of the five screens.
 import type { SceneLogic } from '../engine/game';
 import { createMapLogic } from '../screens/map/mapScene';
-import { barOnlyScreen } from '../common/tabBar';
+import { createListLogic } from '../screens/list/listFrame';
 import { createSettingsLogic } from '../screens/settings/settingsScene';
 import { createInfoLogic } from '../screens/info/infoFrame';
 import type { AppContext } from '../common/context';
@@ -11,7 +11,7 @@ export function buildLogic(app: AppContext): Record<string, SceneLogic> {
   return {
     Init: InitScene,
     Map: createMapLogic(app),
-    List: barOnlyScreen(app, 'list'),
+    List: createListLogic(app),
     Info: createInfoLogic(app),
     Settings: createSettingsLogic(app),
   };

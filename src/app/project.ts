@@ -7,6 +7,7 @@ import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA } from '../screens/map/
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { settingsScene } from '../data/settings';
 import { INFO_DRAWINGS, infoScene } from '../data/info';
+import { LIST_DRAWINGS, LIST_LAYOUTS, listScene } from '../data/list';
 import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
 
 /** The Map's geography: district drawings, labels, neighbours and their layout records. */
@@ -88,26 +89,8 @@ function mapScene(map: MapData): SceneDef {
   };
 }
 
-function barScene(name: string, vars: Record<string, unknown>, layers: string[]): SceneDef {
-  return {
-    name,
-    background: SCREEN_BACKGROUND,
-    layers: layers.map((l) => ({ name: l, fixed: l !== '' })),
-    objects: {},
-    layout: tabBarRecords(UI_LAYER),
-    vars,
-  };
-}
-
 const INIT_OBJECTS: Record<string, ObjectDef> = {
   BG: { kind: 'sprite', animations: { 0: [{ drawing: 'initBg' }] } },
-};
-
-const ROW_OBJECTS: Record<string, ObjectDef> = {
-  bgEL: { kind: 'sprite', animations: { 0: [{ drawing: 'rowBg' }] }, vars: { active: true } },
-  Type: { kind: 'sprite', animations: { 0: [{ drawing: 'rowType' }] }, vars: { active: true } },
-  Name: { kind: 'text', text: '', font: { family: FONT, size: 48 }, color: '255;255;255', vars: { active: true } },
-  Time: { kind: 'text', text: '', font: { family: FONT, size: 42 }, color: '200;200;200', vars: { active: true } },
 };
 
 export function buildProject(map: MapData): ProjectDef {
@@ -123,10 +106,9 @@ export function buildProject(map: MapData): ProjectDef {
       ...INFO_DRAWINGS,
       ...map.drawings,
       initBg: { width: 1620, height: 2880, paths: [{ d: 'M0 0H1620V2880H0Z', fill: '29;29;53' }] },
-      rowBg: { width: 1500, height: 150, paths: [{ d: 'M0 0H1500V150H0Z', fill: '40;40;70' }] },
-      rowType: { width: 40, height: 150, paths: [{ d: 'M0 0H40V150H0Z' }] },
+      ...LIST_DRAWINGS,
     },
-    objects: { ...TAB_OBJECTS, ...ROW_OBJECTS },
+    objects: { ...TAB_OBJECTS },
     globals: { ADS: 0 },
     scenes: [
       {
@@ -138,21 +120,10 @@ export function buildProject(map: MapData): ProjectDef {
         background: '29;29;53',
       },
       mapScene(map),
-      barScene(
-        'List',
-        { feed: {}, sceneVarName: '', unitSuffixes: { y: 'р.', m: 'міс.', d: 'д.', h: 'год.', min: 'хв.' }, feedParsed: false, rowY: 420, input: '', feedText: '0' },
-        ['', UI_LAYER],
-      ),
+      listScene(UI_LAYER, SCREEN_BACKGROUND),
       infoScene(SCREEN_BACKGROUND),
       settingsScene(SCREEN_BACKGROUND, VERSION),
     ],
-    externalLayouts: {
-      eAlarmList: [
-        { object: 'bgEL', layer: '', x: 60, y: 0, z: 1 },
-        { object: 'Type', layer: '', x: 60, y: 0, z: 2 },
-        { object: 'Name', layer: '', x: 130, y: 20, z: 3 },
-        { object: 'Time', layer: '', x: 130, y: 90, z: 3 },
-      ],
-    },
+    externalLayouts: { ...LIST_LAYOUTS },
   };
 }

@@ -1,13 +1,10 @@
 // What every screen after the start scene shares: the TabBar, its theme and its tabs.
-import type { AppContext } from './context';
 import { TAB_PRIORITY } from './context';
-import { readSetting } from './settings';
-import type { SceneLogic } from '../engine/game';
 import type { Scene } from '../engine/scene';
 import { BAR_ITEMS } from '../data/tabBar';
 import { BAR_HEIGHT } from '../data/icons';
 import { SCREEN } from '../data/palette';
-import { isLight, themeName } from './theme';
+import { themeName } from './theme';
 
 export type Tab = 'map' | 'list' | 'info' | 'settings';
 
@@ -56,23 +53,4 @@ export function tabTaps(scene: Scene, current: Tab): boolean {
     }
   }
   return false;
-}
-
-/** A screen that so far holds only its TabBar: settings, theme, tabs and the app-open ad. */
-export function barOnlyScreen(app: AppContext, current: Tab): SceneLogic {
-  return {
-    frame(scene) {
-      const v = scene.vars;
-      if (scene.isFirstFrame) {
-        attachBarItems(scene);
-        readSetting(scene, 's9', v.child('s9'));
-        readSetting(scene, 's8a', v.child('s8'));
-        placeTabBar(scene);
-        themeTabBar(scene, current, isLight(scene));
-      }
-      const ads = scene.game.services.ads;
-      if (app.focus.GotFocus() && v.peek('s8').number !== 1 && ads.appOpen.isReady()) ads.appOpen.show();
-      if (scene.game.input.releasedThisFrame) tabTaps(scene, current);
-    },
-  };
 }

@@ -5,7 +5,7 @@ function rect(x: number, y: number, w: number, h: number): string {
   return `M${x} ${y}H${x + w}V${y + h}H${x}Z`;
 }
 
-function roundRect(x: number, y: number, w: number, h: number, r: number): string {
+export function roundRect(x: number, y: number, w: number, h: number, r: number): string {
   return (
     `M${x + r} ${y}H${x + w - r}A${r} ${r} 0 0 1 ${x + w} ${y + r}V${y + h - r}` +
     `A${r} ${r} 0 0 1 ${x + w - r} ${y + h}H${x + r}A${r} ${r} 0 0 1 ${x} ${y + h - r}` +

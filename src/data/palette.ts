@@ -178,3 +178,23 @@ export const HALO: Record<Theme, HaloColours> = {
   // dark enough behind white labels and behind the error line's orange
   light: { dark: '64;60;56', light: LIGHT_LAND },
 };
+
+interface ListColours {
+  /** Place name and duration of a row; null keeps the designed colours. */
+  rowText: ColourText | null;
+}
+
+export const LIST: Record<Theme, ListColours> = {
+  dark: { rowText: null },
+  light: { rowText: SCREEN.light.text },
+};
+
+/** The List's designed (dark) look; the row frame and the neutral marker read on both themes. */
+export const LIST_DESIGN = {
+  name: WHITE,
+  time: '178;180;200',
+  rowFrame: '110;112;136',
+  /** The marker of a record whose type no table row names. */
+  marker: '128;128;128',
+  accent: SCREEN.dark.currentTab,
+} as const;

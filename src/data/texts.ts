@@ -1,6 +1,7 @@
 // The Ukrainian design texts of the Map screen.
 export const MAP_TITLE_UK = 'Кворвел';
 export const MAP_LOADING_UK = 'Завантаження...';
+export const MAP_LOADING_EN = 'Loading...';
 
 /** The status line puts the date right after `actualno` and the seconds right after `secund`. */
 export const UI_TEXTS_UK = {
@@ -8,6 +9,13 @@ export const UI_TEXTS_UK = {
   secund: 'Секунд до оновлення:',
   error1: 'Немає підключення до інтернету',
   error2: 'Немає підключення до інтернету або сталася помилка',
+};
+
+export const UI_TEXTS_EN: typeof UI_TEXTS_UK = {
+  actualno: 'The data is relevant on ',
+  secund: 'Seconds until update:',
+  error1: 'No internet connection',
+  error2: 'There is no Internet connection or an error has occurred',
 };
 
 /** Typing captions over Belarus. */

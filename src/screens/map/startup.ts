@@ -6,14 +6,7 @@ import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
 import { isLight } from '../../common/theme';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
-
-
-export const ENGLISH_UI = {
-  actualno: 'The data is relevant on ',
-  secund: 'Seconds until update:',
-  error1: 'No internet connection',
-  error2: 'There is no Internet connection or an error has occurred',
-} as const;
+import { MAP_LOADING_EN, UI_TEXTS_EN } from '../../data/texts';
 
 /** The TabBar at H − 266 and the snapshot the size of the game resolution. */
 function placeForResolution(scene: Scene): void {
@@ -68,9 +61,9 @@ export function MapStartup(scene: Scene): void {
   // 12 English texts and Latin labels
   if (is('s10', 1)) {
     for (const t of scene.instances(TITLE_TEXT)) t.text = 'Quorvel';
-    for (const t of scene.instances(STATUS_TEXT)) t.text = 'Loading...';
+    for (const t of scene.instances(STATUS_TEXT)) t.text = MAP_LOADING_EN;
     const texts = v.child('uiTexts');
-    for (const [k, text] of Object.entries(ENGLISH_UI)) texts.child(k).setText(text);
+    for (const [k, text] of Object.entries(UI_TEXTS_EN)) texts.child(k).setText(text);
     LatinLabels(scene);
   }
 }

@@ -1,0 +1,102 @@
+// The List screen's root list: eight events, run in this order in every frame.
+import type { SceneLogic } from '../../engine/game';
+import type { Scene } from '../../engine/scene';
+import type { AppContext } from '../../common/context';
+import { feedLocatorUrl } from '../../common/config';
+import { readSetting, type SettingKey } from '../../common/settings';
+import { attachBarItems, placeTabBar, tabTaps, themeTabBar } from '../../common/tabBar';
+import { isLight, themeName } from '../../common/theme';
+import { PreloadAds, ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
+import { IsAlertFeed, readFeedInto } from '../../common/alertFeed';
+import { SCREEN } from '../../data/palette';
+import { HEADER_BAND, HEADER_TEXT, LIST_SCENE, LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
+import { BuildAlertRows, sceneRows } from './rows';
+import { NoticeNoFeed, ShowNotice } from './notice';
+import { ScrollRows, ShowRowsInView } from './scroll';
+
+/** Store keys read at the start, with the scene variable each goes into. */
+const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
+  ['s7', 's7'],
+  ['s9', 's9'],
+  ['s10', 's10'],
+  ['s8a', 's8'],
+];
+
+/**
+ * The List reads "s7" the other way round from the Map: 0 reloads after 30 s, 1 after 20 s. Any other
+ * stored value counts as 0; left at 0, the reload time would replace the screen in every frame.
+ */
+export function reloadPeriod(s7: number): number {
+  return s7 === 1 ? 20 : 30;
+}
+
+export function ApplyListTheme(scene: Scene, light: boolean): void {
+  const c = SCREEN[themeName(light)];
+  themeTabBar(scene, 'list', light);
+  for (const band of scene.instances(HEADER_BAND)) band.tint = c.bar;
+  if (c.text) for (const t of [...scene.instances(HEADER_TEXT), ...scene.instances(NOTICE_TEXT)]) t.color = c.text;
+}
+
+function StartList(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  // 1.1
+  attachBarItems(scene);
+  placeTabBar(scene);
+  // 1.2
+  scene.request(feedLocatorUrl(app.config), v.child('url'));
+  // 1.3
+  scene.game.pinch.enabled = false;
+  // 1.4
+  for (const [key, name] of SETTINGS) readSetting(scene, key, v.child(name));
+  // 1.5
+  ApplyListTheme(scene, isLight(scene));
+  // 1.6
+  if (v.peek('s10').number === 1) {
+    for (const t of scene.instances(HEADER_TEXT)) t.text = LIST_TEXTS.en.header;
+    const units = v.child('unitSuffixes');
+    for (const [k, text] of Object.entries(LIST_TEXTS.en.units)) units.child(k).setText(text);
+  }
+  // 1.7
+  v.child('tr').setNumber(reloadPeriod(v.peek('s7').number));
+  ShowNotice(scene, 'loading');
+}
+
+export function ListFrame(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  // 1
+  if (scene.isFirstFrame) StartList(scene, app);
+  // 2
+  ShowAppOpenOnReturn(scene, app);
+  // 3
+  const url = v.peek('url').text;
+  if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child('feedText'));
+  // 4
+  if (v.peek('feedText').text !== '0' && scene.once('parse')) {
+    readFeedInto(v.child('feed'), v.peek('feedText').text);
+    v.child('feedParsed').setBoolean(true);
+    v.child('feedText').setText('0');
+  }
+  // 5
+  if (v.peek('feedParsed').boolean && scene.once('rows')) {
+    const valid = IsAlertFeed(v.peek('feed'));
+    BuildAlertRows(scene);
+    ShowNotice(scene, !valid ? 'error' : (sceneRows.get(scene)?.length ?? 0) === 0 ? 'empty' : 'none');
+  }
+  NoticeNoFeed(scene);
+  // 6
+  if (scene.game.input.releasedThisFrame && tabTaps(scene, 'list')) ShowInterstitialOnLeave(scene);
+  // 7
+  ScrollRows(scene);
+  ShowRowsInView(scene);
+  // 8
+  if (scene.T >= v.peek('tr').number) {
+    const ADS = scene.game.globals.child('ADS');
+    if (ADS.number > 0) ADS.add(-1);
+    PreloadAds(scene, app);
+    scene.replaceScene(LIST_SCENE);
+  }
+}
+
+export function createListLogic(app: AppContext): SceneLogic {
+  return { frame: (scene) => ListFrame(scene, app) };
+}

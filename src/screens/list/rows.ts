@@ -1,0 +1,131 @@
+// The alert rows: one per AlertRecord that names a real place, in feed order, 240 apart.
+import type { Instance } from '../../engine/instance';
+import type { Scene } from '../../engine/scene';
+import { readJsonInto, numberToText } from '../../engine/variables';
+import { ALERT, LIST, type ColourText } from '../../data/palette';
+import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
+import { isLight, themeName } from '../../common/theme';
+import { ElapsedSince, START_FIELDS } from './elapsed';
+import { TransliterateInputWords } from './transliterateWords';
+
+export const ROW_STEP = 240;
+export const TEST_REGION = 'Тестовий Регіон';
+export const CRIMEA = 'Автономна Республіка Крим';
+export const CRIMEA_EN = 'Autonomous Republic of Crimea';
+/** Shown instead of a duration when "started_at" does not hold a start. */
+export const UNKNOWN_DURATION = ' —';
+
+/** The rows built by each scene, in order, for drawing only those in view. */
+export const sceneRows = new WeakMap<Scene, Instance[][]>();
+
+const record = (scene: Scene) => scene.vars.peek('feed').peek('alerts').peek(numberToText(scene.vars.peek('index').number));
+
+export function BuildAlertRows(scene: Scene): void {
+  const v = scene.vars;
+  const alerts = v.peek('feed').peek('alerts');
+  const n = alerts.getType() === 'array' ? alerts.childCount : 0;
+  const rows: Instance[][] = [];
+  v.child('index').setNumber(0);
+  for (let k = 0; k < n; k++) {
+    const title = record(scene).peek('location_title').text;
+    if (title !== '0' && title !== TEST_REGION) {
+      v.child('input').setText(title);
+      const row = scene.createLayout(ROW_TEMPLATE, ROW_X, v.peek('rowY').number);
+      rows.push(row);
+      FillAlertRow(scene, row);
+    }
+    v.child('index').add(1);
+  }
+  sceneRows.set(scene, rows);
+  v.child('feed').setText('0');
+}
+
+/** The marker colour of a record; null keeps the template's colour. The List ignores "Yellow". */
+export function TypeColour(type: string, level: string, light: boolean): ColourText | null {
+  const c = ALERT[themeName(light)];
+  switch (type) {
+    case 'air_raid':
+      return level === 'yellow' ? c.moderate.tint : c.high.tint;
+    case 'artillery_shelling':
+    case 'urban_fights':
+    case 'chemical':
+    case 'nuclear':
+      return c[type];
+    default:
+      return null;
+  }
+}
+
+/**
+ * The start fields at characters 0-3, 5-6, 8-9, 11-12 and 14-15, or null when they are not all
+ * digits or do not make a real date and time: such a record gets no invented duration.
+ */
+export function readStart(startedAt: string): number[] | null {
+  const spans: Array<[number, number]> = [[0, 4], [5, 7], [8, 10], [11, 13], [14, 16]];
+  const parts = spans.map(([a, b]) => startedAt.slice(a, b));
+  if (parts.some((p, k) => p.length !== spans[k]![1] - spans[k]![0] || !/^\d+$/.test(p))) return null;
+  const [y, m, d, h, min] = parts.map(Number) as [number, number, number, number, number];
+  // Date.UTC rolls a day past the month's end into the next month
+  const realDay = m >= 1 && m <= 12 && d >= 1 && Date.UTC(y, m - 1, d) < Date.UTC(y, m, 1);
+  if (y < 1000 || !realDay || h > 23 || min > 59) return null;
+  return [y, m, d, h, min];
+}
+
+/** Acts on the row's objects that are still `active`: the one row being filled. */
+export function FillAlertRow(scene: Scene, row: Instance[]): void {
+  const v = scene.vars;
+  const active = row.filter((i) => i.vars.peek('active').boolean);
+  if (active.length === 0) return;
+  const pick = (name: string) => active.filter((i) => i.object === name);
+  const light = isLight(scene);
+  // 1
+  const rowText = LIST[themeName(light)].rowText;
+  if (rowText) for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) t.color = rowText;
+  // 2
+  const title = v.peek('input').text;
+  if (v.peek('s10').number === 1) {
+    if (title === CRIMEA) v.child('input').setText(CRIMEA_EN);
+    else TransliterateInputWords(scene);
+  }
+  // 3
+  const rec = record(scene);
+  const tint = TypeColour(rec.peek('alert_type').text, rec.peek('alert_level').text, light);
+  if (tint) for (const m of pick(ROW_MARKER)) m.tint = tint;
+  // 4
+  for (const t of pick(ROW_NAME)) {
+    t.text = v.peek('input').text;
+    fitName(scene, t);
+  }
+  // 5-7
+  const start = readStart(rec.peek('started_at').text);
+  let duration = UNKNOWN_DURATION;
+  if (start) {
+    START_FIELDS.forEach((f, k) => v.child(f).setNumber(start[k]!));
+    ElapsedSince(scene);
+    readJsonInto(v.child('time'), v.peek('sceneVarName').text);
+    duration = durationText(scene);
+  }
+  for (const t of pick(ROW_TIME)) t.text += duration;
+  // 8
+  v.child('rowY').add(ROW_STEP);
+  for (const i of active) i.vars.child('active').setBoolean(false);
+}
+
+/** Days and hours only when above 0, minutes whenever not negative; seconds never. */
+function durationText(scene: Scene): string {
+  const time = scene.vars.peek('time');
+  const units = scene.vars.peek('unitSuffixes');
+  const part = (field: string, unit: string) => ` ${numberToText(time.peek(field).number)}${units.peek(unit).text}`;
+  let text = '';
+  if (time.peek('days').number > 0) text += part('days', 'd');
+  if (time.peek('hours').number > 0) text += part('hours', 'h');
+  if (time.peek('minutes').number >= 0) text += part('minutes', 'min');
+  return text;
+}
+
+/** A name too long for two lines at the designed size is set smaller until it fits its box. */
+function fitName(scene: Scene, name: Instance): void {
+  // a name this short always fits two lines; measuring every row would slow the building frame
+  if (Array.from(name.text).length <= 60) return;
+  while (name.font.size > NAME_BOX.minSize && scene.size(name).height > NAME_BOX.height) name.font.size -= 2;
+}
