@@ -111,12 +111,16 @@ export function FillAlertRow(scene: Scene, row: Instance[]): void {
   for (const i of active) i.vars.child('active').setBoolean(false);
 }
 
-/** Days and hours only when above 0, minutes whenever not negative; seconds never. */
+/**
+ * Days and hours only when above 0, minutes whenever not negative; seconds never. A start ahead of
+ * the clock shows nothing: its days are negative, while a minutes field of -0 reads back as 0.
+ */
 function durationText(scene: Scene): string {
   const time = scene.vars.peek('time');
   const units = scene.vars.peek('unitSuffixes');
   const part = (field: string, unit: string) => ` ${numberToText(time.peek(field).number)}${units.peek(unit).text}`;
   let text = '';
+  if (time.peek('days').number < 0) return text;
   if (time.peek('days').number > 0) text += part('days', 'd');
   if (time.peek('hours').number > 0) text += part('hours', 'h');
   if (time.peek('minutes').number >= 0) text += part('minutes', 'min');

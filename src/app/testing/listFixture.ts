@@ -1,0 +1,71 @@
+// The List screen driven headless inside the whole app.
+import type { Instance } from '../../engine/instance';
+import { FRAME } from '../../engine/testing/driver';
+import { createApp, FEED, LOCATOR, type MapDriver } from './mapFixture';
+
+export { FEED, LOCATOR };
+
+/** The app with the List as its next scene, before the List's first frame. */
+export function startList(store: Record<string, number> = {}): MapDriver {
+  const m = createApp(store);
+  m.d.game.requestScene('List', 99);
+  m.d.frame(); // Init's frame; the List wins over the Map
+  return m;
+}
+
+/** The List's first frames up to the one in which its rows are built from `feed`. */
+export function listWithFeed(feed: string, store: Record<string, number> = {}, utcNow?: number): MapDriver {
+  const m = startList(store);
+  if (utcNow !== undefined) m.services.clock.utc = utcNow;
+  m.d.frame(); // first frame: the locator request
+  m.services.http.respond(LOCATOR, FEED);
+  m.d.frame(FRAME); // the feed request
+  m.services.http.respond(FEED, feed);
+  m.d.frame(FRAME); // parse and rows
+  return m;
+}
+
+export interface RowView {
+  name: string;
+  time: string;
+  marker: string;
+  nameColour: string;
+  timeColour: string;
+  y: number;
+}
+
+/** The rows as built, top to bottom. */
+export function rows(m: MapDriver): RowView[] {
+  const s = m.d.scene;
+  const of = (name: string) => s.instances(name);
+  const names = of('Name');
+  const times = of('Time');
+  const markers = of('Type');
+  return of('bgEL').map((bg: Instance, k: number) => ({
+    name: names[k]!.text,
+    time: times[k]!.text,
+    marker: markers[k]!.tint,
+    nameColour: names[k]!.color,
+    timeColour: times[k]!.color,
+    y: bg.y,
+  }));
+}
+
+export function notice(m: MapDriver): { text: string; color: string } {
+  const t = m.d.scene.first('NewBBText')!;
+  return { text: t.text, color: t.color };
+}
+
+export const record = (title: string, extra: Record<string, string> = {}) => ({
+  location_title: title,
+  alert_type: 'air_raid',
+  started_at: '2024-03-05T07:00:00.000Z',
+  ...extra,
+});
+
+export const feedOf = (...records: Array<Record<string, string>>) => JSON.stringify({ alerts: records });
+
+export function nested(depth: number): string {
+  return `{"alerts":[${'['.repeat(depth)}${']'.repeat(depth)}]}`;
+}
+
