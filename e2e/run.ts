@@ -10,6 +10,7 @@ import { settingsCases } from './cases/settings';
 import { faultCases } from './cases/faults';
 import { infoCases } from './cases/info';
 import { legibilityCases } from './cases/legibility';
+import { listCases } from './cases/list';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -27,6 +28,7 @@ const all = [
   ...faultCases,
   ...infoCases,
   ...legibilityCases,
+  ...listCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

@@ -3,7 +3,7 @@ import { expect, type Case } from '../harness';
 
 const ready = `(q) => q.variable('start').text !== '0'`;
 
-async function tapAt(t: Parameters<Case['run']>[0], object: string) {
+export async function tapAt(t: Parameters<Case['run']>[0], object: string) {
   const [i] = await t.inspect<Array<{ x: number; y: number; width: number; height: number }>>(`(q) => q.instances('${object}')`);
   const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
   const vp = t.page.viewportSize()!;

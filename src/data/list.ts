@@ -87,7 +87,8 @@ export const LIST_LAYOUTS: Record<string, LayoutRecord[]> = {
     { object: ROW_BACKGROUND, layer: '', x: 0, y: 0, z: 1 },
     { object: ROW_MARKER, layer: '', x: 30, y: 28, z: 2 },
     { object: ROW_NAME, layer: '', x: 100, y: NAME_BOX.top, z: 3 },
-    { object: ROW_TIME, layer: '', x: 100, y: 154, z: 3 },
+    // the duration starts with a blank: this lines its digits up with the name
+    { object: ROW_TIME, layer: '', x: 89, y: 154, z: 3 },
   ],
 };
 

@@ -1,0 +1,170 @@
+// The List screen: the rows of a scenario in both languages and themes, scrolling, the reload, the error line.
+import { expect, rgb, type Case, type CaseContext } from '../harness';
+import { tapAt } from './camera';
+
+interface Inst {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  text: string;
+  tint: string;
+  color: string;
+}
+
+const names = (t: CaseContext) => t.inspect<Inst[]>(`(q) => q.instances('Name')`);
+
+/** From the Map to the List, then until its rows are built. */
+async function toList(t: CaseContext, rowsBuilt = true): Promise<void> {
+  await tapAt(t, 'list');
+  await t.waitFor(`(q) => q.scene() === 'List'`, 8000);
+  if (rowsBuilt) await t.waitFor(`(q) => q.variable('feedParsed').text === 'true'`);
+}
+
+async function reopen(t: CaseContext, store: Record<string, number>): Promise<void> {
+  await t.page.evaluate((s) => localStorage.setItem('quorvel:save', JSON.stringify(s)), store);
+  await t.page.reload();
+  await t.waitFor(`(q) => q.scene() === 'Map'`);
+}
+
+/**
+ * Drags the list from `from` (a fraction of the view's height, between the header and the TabBar) by
+ * `dy` CSS px; the canvas holds the pointer, so the drag may go on outside the view.
+ */
+async function drag(t: CaseContext, from: number, dy: number): Promise<void> {
+  const vp = t.page.viewportSize()!;
+  await t.page.mouse.move(vp.width / 2, vp.height * from);
+  await t.page.mouse.down();
+  for (let k = 1; k <= 4; k++) {
+    await t.page.mouse.move(vp.width / 2, vp.height * from + (dy * k) / 4);
+    await t.page.waitForTimeout(17);
+  }
+  await t.page.mouse.up();
+}
+
+const NAME_BOX_HEIGHT = 126;
+const ROW_RIGHT = 1620 - 110;
+
+export const listCases: Case[] = [
+  {
+    name: 'the List shows the rows of a scenario in both languages and themes',
+    scenario: 'typical',
+    async run(t) {
+      const records = (JSON.parse(await (await fetch(t.host.feedUrl)).text()) as { alerts: Array<Record<string, string>> }).alerts;
+      await t.open();
+      const looks: Array<{ store: Record<string, number>; shot: string; high: string; background: number[] }> = [
+        { store: {}, shot: 'list-uk-dark', high: '208;2;27', background: [22, 22, 40] },
+        { store: { s10: 1 }, shot: 'list-en-dark', high: '208;2;27', background: [22, 22, 40] },
+        { store: { s9: 1 }, shot: 'list-uk-light', high: '253;84;84', background: [190, 190, 190] },
+        { store: { s9: 1, s10: 1 }, shot: 'list-en-light', high: '253;84;84', background: [190, 190, 190] },
+      ];
+      for (const look of looks) {
+        await reopen(t, look.store);
+        await toList(t);
+        const rows = await names(t);
+        expect(rows.length === records.length, `${rows.length} rows for ${records.length} records`);
+        const english = 's10' in look.store;
+        if (english) {
+          const cyrillic = rows.filter((r) => /[\u0400-\u04ff]/.test(r.text));
+          expect(cyrillic.length === 0, `Cyrillic left: ${cyrillic.map((r) => r.text).join(', ')}`);
+          expect(rows.some((r) => r.text === 'Autonomous Republic of Crimea'), 'the Crimea row in English');
+        } else {
+          expect(rows.map((r) => r.text).join('|') === records.map((r) => r['location_title']).join('|'), 'the feed\'s names in feed order');
+        }
+        for (const r of rows) {
+          expect(r.height <= NAME_BOX_HEIGHT && r.x + r.width <= ROW_RIGHT, `"${r.text}" runs off its row: ${r.width}x${r.height}`);
+        }
+        const times = await t.inspect<Inst[]>(`(q) => q.instances('Time')`);
+        const unit = english ? /^ (\d+d\. )?(\d+h\. )?\d+min\.$/ : /^ (\d+\u00a0дн\. )?(\d+\u00a0год\. )?\d+\u00a0хв\.$/;
+        expect(times.every((x) => unit.test(x.text)), `durations: ${times.map((x) => JSON.stringify(x.text)).join(', ')}`);
+        const shot = await t.screenshot(look.shot);
+        expect(shot.count(rgb(look.high), [110, 400, 220, 2600], 10) > 200, 'the high-danger marker is on screen');
+        const bg = shot.at(1600, 1200);
+        expect(bg.every((c, k) => Math.abs(c - look.background[k]!) < 4), `background ${bg}`);
+      }
+    },
+  },
+  {
+    name: 'long community names stay inside their rows in both languages',
+    scenario: 'communities',
+    async run(t) {
+      for (const store of [{}, { s10: 1 }] as Array<Record<string, number>>) {
+        if (Object.keys(store).length === 0) await t.open();
+        else await reopen(t, store);
+        await toList(t);
+        const rows = await names(t);
+        expect(rows.length > 5, `${rows.length} rows`);
+        for (const r of rows) expect(r.height <= NAME_BOX_HEIGHT && r.x + r.width <= ROW_RIGHT, `"${r.text}" ${r.width}x${r.height}`);
+        await t.screenshot(`list-communities-${Object.keys(store).length ? 'en' : 'uk'}`);
+      }
+    },
+  },
+  {
+    name: 'a list of 500 rows scrolls to both ends and draws only the rows in view',
+    scenario: 'many',
+    async run(t) {
+      await t.open();
+      await toList(t);
+      const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
+      const rowY = await t.inspect<number>(`(q) => q.variable('rowY').number`);
+      const bottom = rowY - res.height / 2 + 466;
+      const vp = t.page.viewportSize()!;
+      const scale = vp.height / res.height;
+      const camera = () => t.inspect<number>('(q) => q.camera().y');
+      const started = await t.inspect<number>('(q) => q.time()');
+      const far = (2 * (bottom - res.height / 2) * scale) / 3;
+      for (let k = 0; k < 2; k++) await drag(t, 0.85, -far);
+      expect((await t.inspect<number>('(q) => q.time()')) > started, 'still the same List scene');
+      expect((await camera()) === bottom, `the camera stops at the end of the list: ${await camera()} for ${bottom}`);
+      const shown = (await names(t)).filter((r) => r.visible);
+      expect(shown.length > 5 && shown.length < 16, `${shown.length} names drawn`);
+      expect(shown.at(-1)?.text === (await names(t)).at(-1)?.text, 'the last row is drawn');
+      await t.screenshot('list-end');
+      await drag(t, 0.2, vp.height * 0.5);
+      const up = await camera();
+      const moved = (vp.height * 0.5) / scale;
+      // the list follows the pointer (a move in the frame of the press may be lost)
+      expect(bottom - up > moved * 0.6 && bottom - up < moved * 1.05, `dragged back by ${bottom - up} for ${moved}`);
+      for (let k = 0; k < 2; k++) await drag(t, 0.2, far);
+      expect((await t.inspect<string>('(q) => q.scene()')) === 'List', 'no tab was hit');
+      expect((await camera()) === res.height / 2, 'the camera stops at the top');
+      await t.screenshot('list-top');
+    },
+  },
+  {
+    name: 'the List rebuilds itself after its period with new data',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open({ store: { s7: 1 } });
+      await toList(t);
+      const notice = await t.inspect<Inst[]>(`(q) => q.instances('NewBBText')`);
+      expect(notice[0]?.text === 'Немає активних тривог', `line ${notice[0]?.text}`);
+      expect((await names(t)).length === 0, 'no rows in the quiet scenario');
+      await t.screenshot('list-empty');
+      t.host.setScenario('kyiv');
+      await t.waitFor(`(q) => q.instances('Name').some((n) => n.text === 'м. Київ')`, 25000);
+      const time = await t.inspect<number>('(q) => q.time()');
+      expect(time < 5, `a fresh scene (time ${time})`);
+      const line = await t.inspect<Inst[]>(`(q) => q.instances('NewBBText')`);
+      expect(line[0]?.text === '', 'the empty line is gone');
+    },
+  },
+  ...(['not-json', 'no-locator'] as const).map(
+    (fault): Case => ({
+      name: `the List shows the error line under the ${fault} fault`,
+      fault,
+      async run(t) {
+        await t.open({ store: { s10: fault === 'no-locator' ? 1 : 0 } });
+        await toList(t, false);
+        const error = fault === 'no-locator' ? 'There is no Internet connection or an error has occurred' : 'Немає підключення до інтернету або сталася помилка';
+        await t.waitFor(`(q) => q.instances('NewBBText')[0].text === ${JSON.stringify(error)}`, 8000);
+        const line = await t.inspect<Inst[]>(`(q) => q.instances('NewBBText')`);
+        expect(line[0]!.color === '255;71;0', `colour ${line[0]!.color}`);
+        expect((await names(t)).length === 0, 'no rows');
+        const shot = await t.screenshot(`list-${fault}`);
+        expect(shot.count(rgb('255;71;0'), [100, 400, 1520, 700], 40) > 50, 'the orange line is on screen');
+      },
+    }),
+  ),
+];
