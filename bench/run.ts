@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { startFeedHost } from '../feed-host/host';
 import { findChromium } from '../e2e/chromium';
+import { measureList } from './list';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const THROTTLE = 4;
@@ -87,6 +88,7 @@ for (const scenario of ['quiet', 'many'] as const) {
     await host.close();
   }
 }
+const list = await measureList(browser, RUNS, THROTTLE);
 await browser.close();
 
 const line = (name: string, value: number, unit: string, goal?: string) =>
@@ -103,3 +105,6 @@ line('pinch frame time p50 (throttled)', median(m.map((r) => pct(r.pinch, 0.5)))
 line('pinch frame time p95 (throttled)', median(m.map((r) => pct(r.pinch, 0.95))), 'ms', '< 16.7 ms');
 line('JS heap after the snapshot', median(q.map((r) => r.heapMB)), 'MB');
 line('built JS, gzipped', jsGzip / 1024, 'KB');
+line('List: parse frame scripting, 500 records (throttled)', median(list.map((r) => r.build)), 'ms', '< 16 ms');
+line('List: slowest frame making the rows in view (throttled)', median(list.map((r) => r.rowsMade)), 'ms', '< 16 ms');
+line('List: drag frame time p95 (throttled)', median(list.map((r) => pct(r.drag, 0.95))), 'ms', '< 16.7 ms');

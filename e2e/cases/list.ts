@@ -19,7 +19,12 @@ const names = (t: CaseContext) => t.inspect<Inst[]>(`(q) => q.instances('Name')`
 async function toList(t: CaseContext, rowsBuilt = true): Promise<void> {
   await tapAt(t, 'list');
   await t.waitFor(`(q) => q.scene() === 'List'`, 8000);
-  if (rowsBuilt) await t.waitFor(`(q) => q.variable('feedParsed').text === 'true'`);
+  // the rows in view are made over a few frames after the parse
+  if (rowsBuilt) {
+    await t.waitFor(
+      `(q) => q.variable('feedParsed').text === 'true' && q.instances('Name').length >= Math.min(9, (q.variable('rowY').number - 400) / 240)`,
+    );
+  }
 }
 
 async function reopen(t: CaseContext, store: Record<string, number>): Promise<void> {
@@ -62,15 +67,18 @@ export const listCases: Case[] = [
       for (const look of looks) {
         await reopen(t, look.store);
         await toList(t);
+        const rowY = await t.inspect<number>(`(q) => q.variable('rowY').number`);
+        expect(rowY === 400 + 240 * records.length, `rows laid out to ${rowY} for ${records.length} records`);
+        // the rows in view are made at once, the others as they scroll in
         const rows = await names(t);
-        expect(rows.length === records.length, `${rows.length} rows for ${records.length} records`);
+        expect(rows.length >= 9 && rows.length <= records.length, `${rows.length} rows made`);
         const english = 's10' in look.store;
         if (english) {
           const cyrillic = rows.filter((r) => /[\u0400-\u04ff]/.test(r.text));
           expect(cyrillic.length === 0, `Cyrillic left: ${cyrillic.map((r) => r.text).join(', ')}`);
           expect(rows.some((r) => r.text === 'Autonomous Republic of Crimea'), 'the Crimea row in English');
         } else {
-          expect(rows.map((r) => r.text).join('|') === records.map((r) => r['location_title']).join('|'), 'the feed\'s names in feed order');
+          expect(rows.map((r) => r.text).join('|') === records.slice(0, rows.length).map((r) => r['location_title']).join('|'), "the feed's names in feed order");
         }
         for (const r of rows) {
           expect(r.height <= NAME_BOX_HEIGHT && r.x + r.width <= ROW_RIGHT, `"${r.text}" runs off its row: ${r.width}x${r.height}`);

@@ -13,7 +13,10 @@ export function startList(store: Record<string, number> = {}): MapDriver {
   return m;
 }
 
-/** The List's first frames up to the one in which its rows are built from `feed`. */
+/** Frames in which a screenful of rows is made after the parse. */
+export const ROW_FRAMES = 5;
+
+/** The List's first frames up to the ones in which the rows in view are made from `feed`. */
 export function listWithFeed(feed: string, store: Record<string, number> = {}, utcNow?: number): MapDriver {
   const m = startList(store);
   if (utcNow !== undefined) m.services.clock.utc = utcNow;
@@ -21,7 +24,8 @@ export function listWithFeed(feed: string, store: Record<string, number> = {}, u
   m.services.http.respond(LOCATOR, FEED);
   m.d.frame(FRAME); // the feed request
   m.services.http.respond(FEED, feed);
-  m.d.frame(FRAME); // parse and rows
+  m.d.frame(FRAME); // parse, rows laid out
+  m.d.frames(ROW_FRAMES); // the rows in view made
   return m;
 }
 

@@ -27,11 +27,10 @@ export function elapsedTime(deltaMs: number): ElapsedTime {
   };
 }
 
-/** Reads `y`, `m`, `d`, `h`, `min`, `sec` and the clock; writes the ElapsedTime record into `sceneVarName` as JSON. */
-export function ElapsedSince(scene: Scene): void {
+/** Reads `y`, `m`, `d`, `h`, `min`, `sec`; writes the ElapsedTime record up to `now` into `sceneVarName` as JSON. */
+export function ElapsedSince(scene: Scene, now: number): void {
   const v = scene.vars;
   const n = (name: string) => v.peek(name).number;
   const start = Date.UTC(n('y'), n('m') - 1, n('d'), n('h'), n('min'), n('sec'), 0);
-  const now = scene.game.services.clock.utcMillis();
   v.child('sceneVarName').setText(JSON.stringify(elapsedTime(now - start)));
 }

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FEED, LOCATOR, feedOf, listWithFeed, nested, notice, record, rows, startList } from '../../app/testing/listFixture';
 import type { MapDriver } from '../../app/testing/mapFixture';
 import type { Scene } from '../../engine/scene';
-import { FRAME } from '../../engine/testing/driver';
 import { ERROR_COLOUR, LIST_DESIGN, SCREEN } from '../../data/palette';
 import { FIRST_ROW_Y, LIST_TEXTS } from '../../data/list';
 import { UI_TEXTS_EN, UI_TEXTS_UK } from '../../data/texts';
-import { SCROLL_MARGIN } from './scroll';
+import { ROWS_PER_FRAME, SCROLL_MARGIN } from './scroll';
 
 const centre = (scene: Scene, name: string): [number, number] => {
   const i = scene.first(name)!;
@@ -35,7 +34,7 @@ describe('start and reload', () => {
     expect(m.services.http.count(LOCATOR)).toBe(2);
   });
 
-  it('requests the feed once, from the locator reply, and parses the one reply into rows in the same frame', () => {
+  it('requests the feed once, from the locator reply, and lays the rows out in the frame of the parse', () => {
     const m = startList();
     m.d.frame();
     m.services.http.respond(LOCATOR, FEED);
@@ -43,11 +42,24 @@ describe('start and reload', () => {
     expect(m.services.http.count(FEED)).toBe(1);
     m.services.http.respond(FEED, feedOf(record('Сумська область')));
     m.d.frame();
-    expect(rows(m)).toHaveLength(1);
+    expect(m.d.scene.vars.peek('rowY').number).toBe(FIRST_ROW_Y + 240);
     expect(m.d.scene.vars.peek('feedText').text).toBe('0');
+    m.d.frame();
+    expect(rows(m)).toHaveLength(1);
     m.d.frames(5);
     expect(rows(m)).toHaveLength(1);
     expect(m.services.http.log.filter((u) => u.includes('?id=1'))).toEqual([]);
+  });
+
+  it('makes no row in the frame of the parse, then the rows in view a few a frame', () => {
+    const m = startList();
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frame();
+    m.services.http.respond(FEED, many(500));
+    const counts: number[] = [];
+    for (let k = 0; k < 6; k++) counts.push(m.d.frame().scene.count('Name'));
+    expect(counts).toEqual([0, 1, 2, 3, 4, 5].map((k) => Math.min(11, k * ROWS_PER_FRAME)));
   });
 
   it.each([
@@ -262,7 +274,7 @@ describe('error and empty lines', () => {
     m.d.until(2.1);
     expect(notice(m)).toEqual({ text: UI_TEXTS_EN.error2, color: ERROR_COLOUR });
     m.services.http.respond(FEED, many(1));
-    m.d.frame(FRAME);
+    m.d.frames(2);
     expect(notice(m).text).toBe('');
     expect(rows(m)).toHaveLength(1);
   });
@@ -285,7 +297,7 @@ describe('error and empty lines', () => {
     m.services.http.respond(LOCATOR, FEED);
     m.d.frame();
     m.services.http.respond(FEED, many(2));
-    m.d.frame();
+    m.d.frames(2);
     expect(rows(m)).toHaveLength(2);
     expect(notice(m).text).toBe('');
   });

@@ -80,7 +80,7 @@ export function ListFrame(scene: Scene, app: AppContext): void {
   if (v.peek('feedParsed').boolean && scene.once('rows')) {
     const valid = IsAlertFeed(v.peek('feed'));
     BuildAlertRows(scene);
-    ShowNotice(scene, !valid ? 'error' : (sceneRows.get(scene)?.length ?? 0) === 0 ? 'empty' : 'none');
+    ShowNotice(scene, !valid ? 'error' : (sceneRows.get(scene)?.plan.length ?? 0) === 0 ? 'empty' : 'none');
   }
   NoticeNoFeed(scene);
   // 6

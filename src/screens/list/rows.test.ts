@@ -75,7 +75,8 @@ describe('rows', () => {
     ]);
     const v = m.d.scene.vars;
     expect(v.peek('rowY').number).toBe(FIRST_ROW_Y + 480);
-    expect(v.peek('index').number).toBe(4);
+    // the last row made read the last record
+    expect(v.peek('index').number).toBe(3);
     expect(v.peek('feed').text).toBe('0');
     const objects = ['bgEL', 'Type', 'Name', 'Time'].flatMap((o) => m.d.scene.instances(o));
     expect(objects).toHaveLength(8);
@@ -130,5 +131,21 @@ describe('rows', () => {
       [name, time],
       [name, time],
     ]);
+  });
+});
+
+describe('rows of a long feed', () => {
+  it('are laid out at once, bounding the scroll, and made as they come into view with the durations of the build', () => {
+    const feed = feedOf(...Array.from({ length: 500 }, (_, k) => record(`Громада ${k}`, { started_at: START })));
+    const m = listWithFeed(feed, { s10: 1 }, at(5, 10, 20, 0));
+    expect(m.d.scene.vars.peek('rowY').number).toBe(FIRST_ROW_Y + 500 * 240);
+    expect(rows(m)).toHaveLength(11);
+    m.services.clock.utc = at(5, 10, 40, 0);
+    m.d.scene.camera('').setCentre(810, FIRST_ROW_Y + 250 * 240);
+    m.d.frames(4);
+    const made = rows(m);
+    expect(made.length).toBeGreaterThan(11);
+    expect(made.at(-1)!.name).toBe('Hromada 255');
+    expect(new Set(made.map((r) => r.time))).toEqual(new Set([' 5min.']));
   });
 });

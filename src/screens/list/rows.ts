@@ -1,7 +1,7 @@
 // The alert rows: one per AlertRecord that names a real place, in feed order, 240 apart.
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
-import { readJsonInto, numberToText } from '../../engine/variables';
+import { readJsonInto, numberToText, type Variable } from '../../engine/variables';
 import { ALERT, LIST, type ColourText } from '../../data/palette';
 import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
 import { isLight, themeName } from '../../common/theme';
@@ -15,29 +15,55 @@ export const CRIMEA_EN = 'Autonomous Republic of Crimea';
 /** Shown instead of a duration when "started_at" does not hold a start. */
 export const UNKNOWN_DURATION = ' —';
 
-/** The rows built by each scene, in order, for drawing only those in view. */
-export const sceneRows = new WeakMap<Scene, Instance[][]>();
+/** One row of the list: where it stands and its record. Its objects are made when it first comes into view. */
+export interface RowPlan {
+  index: number;
+  title: string;
+  y: number;
+  objects: Instance[] | null;
+}
 
-const record = (scene: Scene) => scene.vars.peek('feed').peek('alerts').peek(numberToText(scene.vars.peek('index').number));
+/** A scene's rows, the records they show, and the instant their durations are told at. */
+export interface ListRows {
+  plan: RowPlan[];
+  alerts: Variable;
+  now: number;
+  /** The frame that laid the rows out: parsing a long feed fills it, so no row is made in it. */
+  frame: number;
+}
 
+export const sceneRows = new WeakMap<Scene, ListRows>();
+
+/**
+ * Lays the rows out in feed order, 240 apart, and fixes the instant their durations are told at;
+ * `rowY` ends below the last row at once, so scrolling is bounded from the first frame. Making the
+ * objects of 500 rows in one frame would stall it, so MakeRow makes each row as it comes into view, from the next frame on.
+ */
 export function BuildAlertRows(scene: Scene): void {
   const v = scene.vars;
   const alerts = v.peek('feed').peek('alerts');
   const n = alerts.getType() === 'array' ? alerts.childCount : 0;
-  const rows: Instance[][] = [];
+  const plan: RowPlan[] = [];
   v.child('index').setNumber(0);
   for (let k = 0; k < n; k++) {
-    const title = record(scene).peek('location_title').text;
+    const title = alerts.peek(numberToText(v.peek('index').number)).peek('location_title').text;
     if (title !== '0' && title !== TEST_REGION) {
-      v.child('input').setText(title);
-      const row = scene.createLayout(ROW_TEMPLATE, ROW_X, v.peek('rowY').number);
-      rows.push(row);
-      FillAlertRow(scene, row);
+      plan.push({ index: k, title, y: v.peek('rowY').number, objects: null });
+      v.child('rowY').add(ROW_STEP);
     }
     v.child('index').add(1);
   }
-  sceneRows.set(scene, rows);
+  sceneRows.set(scene, { plan, alerts, now: scene.game.services.clock.utcMillis(), frame: scene.frameNumber });
   v.child('feed').setText('0');
+}
+
+/** Creates one row from the template at its place and fills it from its record. */
+export function MakeRow(scene: Scene, rows: ListRows, entry: RowPlan): void {
+  const v = scene.vars;
+  v.child('index').setNumber(entry.index);
+  v.child('input').setText(entry.title);
+  entry.objects = scene.createLayout(ROW_TEMPLATE, ROW_X, entry.y);
+  FillAlertRow(scene, entry.objects, rows.alerts.peek(numberToText(entry.index)), rows.now);
 }
 
 /** The marker colour of a record; null keeps the template's colour. The List ignores "Yellow". */
@@ -71,8 +97,8 @@ export function readStart(startedAt: string): number[] | null {
   return [y, m, d, h, min];
 }
 
-/** Acts on the row's objects that are still `active`: the one row being filled. */
-export function FillAlertRow(scene: Scene, row: Instance[]): void {
+/** Acts on the row's objects that are still `active`: the one row being filled, showing record `rec`. */
+export function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number): void {
   const v = scene.vars;
   const active = row.filter((i) => i.vars.peek('active').boolean);
   if (active.length === 0) return;
@@ -88,7 +114,6 @@ export function FillAlertRow(scene: Scene, row: Instance[]): void {
     else TransliterateInputWords(scene);
   }
   // 3
-  const rec = record(scene);
   const tint = TypeColour(rec.peek('alert_type').text, rec.peek('alert_level').text, light);
   if (tint) for (const m of pick(ROW_MARKER)) m.tint = tint;
   // 4
@@ -101,13 +126,12 @@ export function FillAlertRow(scene: Scene, row: Instance[]): void {
   let duration = UNKNOWN_DURATION;
   if (start) {
     START_FIELDS.forEach((f, k) => v.child(f).setNumber(start[k]!));
-    ElapsedSince(scene);
+    ElapsedSince(scene, now);
     readJsonInto(v.child('time'), v.peek('sceneVarName').text);
     duration = durationText(scene);
   }
   for (const t of pick(ROW_TIME)) t.text += duration;
-  // 8
-  v.child('rowY').add(ROW_STEP);
+  // 8 (the row's place and `rowY` come from BuildAlertRows)
   for (const i of active) i.vars.child('active').setBoolean(false);
 }
 

@@ -1,7 +1,7 @@
 // Dragging the rows, and drawing only the rows in view.
 import type { Scene } from '../../engine/scene';
 import { ROW_HEIGHT } from '../../data/list';
-import { sceneRows } from './rows';
+import { MakeRow, sceneRows } from './rows';
 
 /** Room below the last row's step: the TabBar and a margin above it. */
 export const SCROLL_MARGIN = 466;
@@ -16,7 +16,13 @@ export function ScrollRows(scene: Scene): void {
   if (c.y > rowY - H / 2 + SCROLL_MARGIN) c.setCentre(c.x, rowY - H / 2 + SCROLL_MARGIN);
 }
 
-/** Rows outside the camera's view are hidden, so a long list costs only the rows on screen. */
+/**
+ * Rows made per frame: a row's texts are laid out and drawn in the frame that makes it, so a
+ * screenful is spread over a few frames rather than stalling one.
+ */
+export const ROWS_PER_FRAME = 3;
+
+/** Rows outside the camera's view are hidden, and a row is made when it first comes into view. */
 export function ShowRowsInView(scene: Scene): void {
   const rows = sceneRows.get(scene);
   if (!rows) return;
@@ -24,9 +30,13 @@ export function ShowRowsInView(scene: Scene): void {
   const c = scene.camera('');
   const top = c.y - H / 2 / c.zoom;
   const bottom = c.y + H / 2 / c.zoom;
-  for (const row of rows) {
-    const y = row[0]?.y ?? 0;
-    const shown = y + ROW_HEIGHT > top && y < bottom;
-    for (const i of row) if (i.visible !== shown) i.visible = shown;
+  let budget = rows.frame === scene.frameNumber ? 0 : ROWS_PER_FRAME;
+  for (const entry of rows.plan) {
+    const shown = entry.y + ROW_HEIGHT > top && entry.y < bottom;
+    if (shown && !entry.objects && budget > 0) {
+      MakeRow(scene, rows, entry);
+      budget -= 1;
+    }
+    for (const i of entry.objects ?? []) if (i.visible !== shown) i.visible = shown;
   }
 }
