@@ -123,8 +123,9 @@ describe('start and reload', () => {
   it('places the TabBar at H - 266 of a fitted resolution', () => {
     const m = startList();
     m.d.game.setWindowSize(400, 800);
-    m.d.game.setResolutionFitting(true);
-    m.d.frame();
+    // a new size starts the scene again, laid out for it
+    m.d.frames(2);
+    expect(m.d.game.resolution.height).toBe(3240);
     expect(m.d.scene.first('NewSprite2')!.y).toBe(3240 - 266);
     expect(m.d.scene.first('map')!.y).toBeGreaterThan(3240 - 266);
   });

@@ -7,7 +7,8 @@ import { readSetting, type SettingKey } from '../../common/settings';
 import { attachBarItems, placeTabBar, tabTaps, themeTabBar } from '../../common/tabBar';
 import { isLight, themeName } from '../../common/theme';
 import { PreloadAds, ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
-import { IsAlertFeed, readFeedInto } from '../../common/alertFeed';
+import { IsAlertFeed } from '../../common/alertFeed';
+import { readJsonInto } from '../../engine/variables';
 import { SCREEN } from '../../data/palette';
 import { HEADER_BAND, HEADER_TEXT, LIST_SCENE, LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
 import { BuildAlertRows, sceneRows } from './rows';
@@ -72,7 +73,7 @@ export function ListFrame(scene: Scene, app: AppContext): void {
   if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child('feedText'));
   // 4
   if (v.peek('feedText').text !== '0' && scene.once('parse')) {
-    readFeedInto(v.child('feed'), v.peek('feedText').text);
+    readJsonInto(v.child('feed'), v.peek('feedText').text);
     v.child('feedParsed').setBoolean(true);
     v.child('feedText').setText('0');
   }
