@@ -1,4 +1,5 @@
 // The Info screen's event list: eleven steps, run in this order in every frame.
+import { ShowAppOpenOnReturn } from '../../common/ads';
 import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
@@ -44,8 +45,7 @@ export function InfoFrame(scene: Scene, app: AppContext): void {
   // 1
   if (scene.isFirstFrame) StartupStep(scene, app);
   // 2
-  const ads = scene.game.services.ads;
-  if (app.focus.GotFocus() && v.peek('s8').number === 0 && ads.appOpen.isReady()) ads.appOpen.show();
+  ShowAppOpenOnReturn(scene, app);
   // 3
   if (scene.every(HATCH_TIMER, HATCH_PERIOD)) {
     v.child('r').setNumber(scene.game.services.random.int(0, 4));

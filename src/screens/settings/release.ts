@@ -1,4 +1,5 @@
 // Releases (theme reload, the ads-off confirmation, tabs, donation link), link hovers and the app-open ad.
+import { ShowAppOpenOnReturn } from '../../common/ads';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
 import { tabTaps } from '../../common/tabBar';
@@ -36,6 +37,5 @@ export function HoverColours(scene: Scene): void {
 
 /** After a return to the foreground, an app-open ad that the Map or the List loaded, while ads are on. */
 export function AppOpenAd(scene: Scene, app: AppContext): void {
-  const ad = scene.game.services.ads.appOpen;
-  if (app.focus.GotFocus() && scene.vars.peek('s8').number === 0 && ad.isReady()) ad.show();
+  ShowAppOpenOnReturn(scene, app);
 }
