@@ -51,7 +51,8 @@ export class InputState {
           this.position = { x: r.x, y: r.y };
           this.pressedThisFrame = true;
           this.pressPoints.push({ x: r.x, y: r.y });
-          if (this.down.size > 1) this.heldBefore = null;
+          // a drag counts from where the finger went down, even when it moved within the same frame
+          this.heldBefore = this.down.size === 1 ? { x: r.x, y: r.y } : null;
           break;
         case 'move':
           if (this.down.has(r.id)) this.down.set(r.id, { x: r.x, y: r.y });

@@ -214,6 +214,16 @@ describe('input', () => {
     expect(seen).toEqual([false, true, false]);
   });
 
+  it('counts a drag from where the pointer went down, also when it moved in the same frame', () => {
+    const deltas: Array<{ x: number; y: number } | null> = [];
+    const d = driver({ A: (s) => deltas.push(s.game.input.dragDelta()) });
+    d.frame();
+    const p = d.press(100, 100);
+    d.move(p, 130, 90).frame();
+    d.move(p, 140, 100).frame();
+    expect(deltas.slice(1)).toEqual([{ x: 30, y: -10 }, { x: 10, y: 10 }]);
+  });
+
   it('pinch zoom scales by the finger distance ratio, only while enabled', () => {
     const d = driver({ A: () => {} });
     d.frame();
