@@ -1,6 +1,9 @@
-// The Settings screen: every switch flipped by the pointer is kept across a reload, the Map picks the
-// settings up at its next start, the ads-off confirmation guards ads, and the screen restarts dark.
-import { expect, rgb, type Case, type CaseContext } from '../harness';
+// The Settings screen: every switch flipped by the pointer is kept across a reload, the Map, List and
+// Info pick the settings up at their next start, the ads-off confirmation guards ads, and the screen
+// restarts dark.
+import { ABOUT_EN, ABOUT_UK, DONATION_EN, DONATION_UK } from '../../src/data/infoTexts';
+import { LIST_TEXTS } from '../../src/data/list';
+import { expect, rgb, type Case, type CaseContext, type Shot } from '../harness';
 
 interface Inst {
   x: number;
@@ -11,6 +14,7 @@ interface Inst {
   disabled: boolean;
   text: string;
   tint: string;
+  color: string;
 }
 
 async function inst(t: CaseContext, name: string): Promise<Inst> {
@@ -75,6 +79,36 @@ async function states(t: CaseContext): Promise<Record<string, boolean>> {
   const out: Record<string, boolean> = {};
   for (let n = 1; n <= 10; n++) out[`s${n}`] = (await inst(t, `s${n}`)).checked;
   return out;
+}
+
+/** Leaves by a tab; an interstitial shown on the way is closed, as a person would. */
+async function toTab(t: CaseContext, tab: string, scene: string): Promise<void> {
+  await tap(t, tab);
+  await t.waitFor(`(q) => q.scene() === '${scene}'`);
+  const ad = await t.page.$('.sample-ad-close');
+  if (ad) await ad.click();
+}
+
+/** The List after its first frame and its (empty) feed: the header and the notice are set. */
+async function toList(t: CaseContext): Promise<void> {
+  await toTab(t, 'list', 'List');
+  await t.waitFor(`(q) => q.variable('feedParsed').text === 'true' && q.instances('NewBBText')[0].text !== ${JSON.stringify(LIST_TEXTS.uk.loading)}`);
+  await aFewFrames(t);
+}
+
+async function toInfo(t: CaseContext): Promise<void> {
+  await toTab(t, 'info', 'Info');
+  await t.waitFor(`(q) => q.instances('t3')[0]?.text !== ''`);
+  await aFewFrames(t);
+}
+
+const LIGHT_BACKGROUND = rgb('190;190;190');
+const DARK_BACKGROUND = rgb('22;22;40');
+
+/** Pixels of an instance's text colour inside its box: the text is drawn in that colour. */
+async function ink(t: CaseContext, shot: Shot, name: string): Promise<number> {
+  const i = await inst(t, name);
+  return shot.count(rgb(i.color), [i.x, i.y, i.x + i.width, i.y + Math.min(i.height, 600)], 12);
 }
 
 export const settingsCases: Case[] = [
@@ -207,6 +241,77 @@ export const settingsCases: Case[] = [
       await t.waitFor(`(q) => q.instances('s1')[0].checked`);
       await aFewFrames(t);
       expect((await saved(t))['s1'] === 1, 's1 stored');
+    },
+  },
+  {
+    name: 'light and English flipped by the pointer: the List and the Info pick them up, the List keeps 30 s',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open();
+      await toSettings(t);
+      await flip(t, 's9');
+      await flip(t, 's10');
+      const stored = await saved(t);
+      expect(stored['s9'] === 1 && stored['s10'] === 1 && stored['s7'] === 0, `stored ${JSON.stringify(stored)}`);
+      await toList(t);
+      expect((await inst(t, 'NewTextT')).text === LIST_TEXTS.en.header, 'the English header');
+      expect((await inst(t, 'NewBBText')).text === LIST_TEXTS.en.empty, 'the English empty line');
+      const tr = await t.inspect<number>(`(q) => q.variable('tr').number`);
+      expect(tr === 30, `the List reloads after ${tr} s with "s7" at 0`);
+      const list = await t.screenshot('settings-then-list-light-en');
+      expect(list.count(LIGHT_BACKGROUND, [0, 400, 1620, 2400]) > 100000, 'the light background');
+      expect((await inst(t, 'NewTextT')).color === '97;93;89', 'the light text colour');
+      expect((await ink(t, list, 'NewTextT')) > 500, 'the header drawn in the light text colour');
+      expect((await ink(t, list, 'NewBBText')) > 500, 'the empty line drawn in the light text colour');
+      await toInfo(t);
+      expect((await inst(t, 'NewBBText')).text === ABOUT_EN, 'the English about text');
+      expect((await inst(t, 't3')).text.includes(DONATION_EN), 'the English donation link');
+      const info = await t.screenshot('settings-then-info-light-en');
+      expect(info.count(LIGHT_BACKGROUND, [0, 0, 30, 2400]) > 10000, 'the light background');
+      expect((await inst(t, 'NewBBText')).color === '97;93;89', 'the light text colour');
+      expect((await ink(t, info, 'NewBBText')) > 2000, 'the about text drawn in the light text colour');
+    },
+  },
+  {
+    name: 'dark, Ukrainian and 20 s flipped by the pointer: the List and the Info pick them up, the List reloads at 20 s',
+    scenario: 'quiet',
+    async run(t) {
+      await t.open({ store: { s9: 1, s10: 1 } });
+      await toSettings(t);
+      // back to dark restarts the screen at the release
+      await flip(t, 's9');
+      await t.waitFor(`(q) => q.scene() === 'Settings' && q.instances('s9')[0].checked`);
+      await flip(t, 's10');
+      await flip(t, 's7');
+      const stored = await saved(t);
+      expect(stored['s9'] === 0 && stored['s10'] === 0 && stored['s7'] === 1, `stored ${JSON.stringify(stored)}`);
+      const feeds: number[] = [];
+      t.page.on('request', (r) => {
+        if (r.url() === t.host.feedUrl) feeds.push(Date.now());
+      });
+      await toList(t);
+      expect((await inst(t, 'NewTextT')).text === LIST_TEXTS.uk.header, 'the Ukrainian header');
+      expect((await inst(t, 'NewBBText')).text === LIST_TEXTS.uk.empty, 'the Ukrainian empty line');
+      const tr = await t.inspect<number>(`(q) => q.variable('tr').number`);
+      expect(tr === 20, `the List reloads after ${tr} s with "s7" at 1`);
+      const list = await t.screenshot('settings-then-list-dark-uk');
+      expect(list.count(DARK_BACKGROUND, [0, 400, 1620, 2400]) > 100000, 'the dark background');
+      expect((await ink(t, list, 'NewTextT')) > 500, 'the header drawn in its dark colour');
+      // still the first List just before 20 s, a new one just after, with a new feed request
+      await t.waitFor(`(q) => q.scene() === 'List' && q.time() > 19.5`, 25000);
+      expect(feeds.length === 1, `${feeds.length} feed requests before the period ran out`);
+      await t.waitFor(`(q) => q.scene() === 'List' && q.time() < 2`, 2000);
+      await t.waitFor(`(q) => q.instances('NewBBText')[0].text === ${JSON.stringify(LIST_TEXTS.uk.empty)}`);
+      const gap = (feeds[1]! - feeds[0]!) / 1000;
+      expect((feeds.length as number) === 2 && gap > 19 && gap < 23, `${feeds.length} feed requests, ${gap} s apart`);
+      await toInfo(t);
+      expect((await inst(t, 'NewBBText')).text === ABOUT_UK, 'the Ukrainian about text');
+      expect((await inst(t, 't3')).text.includes(DONATION_UK), 'the Ukrainian donation link');
+      const info = await t.screenshot('settings-then-info-dark-uk');
+      // the left margin, beside the text, is all background
+      expect(info.count(DARK_BACKGROUND, [0, 0, 30, 2400]) > 10000, 'the dark background');
+      expect(info.count(LIGHT_BACKGROUND, [0, 0, 30, 2400]) === 0, 'nothing of the light background');
+      expect((await ink(t, info, 'NewBBText')) > 2000, 'the about text drawn in its dark colour');
     },
   },
 ];
