@@ -1,109 +1,400 @@
-// Speed and memory of the built app in Chromium against the local feed host, as medians of runs.
-// Not a test: it prints numbers and the goals they are held against.
-import { readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Speed and memory of the built app in Chromium against the local feed host, as a user sees them:
+// intervals between animation frames with the canvas painting included, real input through CDP,
+// main-thread busy share at rest, start-up long tasks, memory over rebuilds.
+// Not a test: it prints numbers beside the goals they are held against.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
-import { startFeedHost } from '../feed-host/host';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { DEFAULT_SCENARIOS_DIR, startFeedHost, type FeedHost } from '../feed-host/host';
+import type { FaultMode } from '../feed-host/faults';
 import { findChromium } from '../e2e/chromium';
 import { measureList } from './list';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+const REBUILDS = Number(process.env['BENCH_REBUILDS'] ?? 90);
 const THROTTLE = 4;
+const VIEW = { width: 405, height: 720 };
+const DENSITY = 2;
+/** Window over which the main thread's busy share is taken. */
+const REST_MS = 3000;
+const BIG = 'bench-2000';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))] ?? NaN;
+const gaps = (ts: number[]) => ts.slice(1).map((t, k) => t - ts[k]!);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** Times every animation-frame callback and notes the one in which the map became ready. */
-const FRAME_TIMER = `(() => {
+/**
+ * Injected before the app: long tasks from the start, the frame in which the map first became
+ * ready (and the next frame's time, by which it was painted), and an on-demand recorder of
+ * animation-frame times that runs only while a measurement asks for it.
+ */
+const RECORDER = `(() => {
+  // ads off: a sample ad would cover the screens being measured
+  try { if (!localStorage.getItem('quorvel:save')) localStorage.setItem('quorvel:save', '{"s8a":1}'); } catch {}
   const raf = window.requestAnimationFrame.bind(window);
-  window.__bench = { frames: [], ready: null, navToReady: null };
+  const b = window.__bench = { stamps: [], recording: false, readyAt: null, readyScript: null, paintedAt: null, longtasks: [] };
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longtasks.push({ start: e.startTime, duration: e.duration }); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const tick = (t) => { if (!b.recording) return; b.stamps.push(t); raf(tick); };
+  b.start = () => { b.stamps = []; if (!b.recording) { b.recording = true; raf(tick); } };
+  b.stop = () => { b.recording = false; return b.stamps; };
   window.requestAnimationFrame = (cb) => raf((t) => {
     const t0 = performance.now();
     cb(t);
-    const ms = performance.now() - t0;
-    const b = window.__bench;
-    b.frames.push(ms);
+    if (b.readyAt !== null) return;
     const q = window.__quorvel;
-    if (b.ready === null && q && q.variable('start').text !== '0') { b.ready = ms; b.navToReady = performance.now(); }
+    if (q && q.scene() === 'Map' && q.variable('start').text !== '0') {
+      b.readyAt = t;
+      b.readyScript = performance.now() - t0;
+      raf((t2) => { b.paintedAt = t2; });
+    }
   });
 })()`;
 
-async function measure(page: Page, url: string, throttle: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${url}?inspect`);
-  await page.waitForFunction(() => (window as any).__bench?.ready !== null, null, { timeout: 60000 });
-  const ready = await page.evaluate(() => (window as any).__bench as { ready: number; navToReady: number });
-  await page.waitForTimeout(500);
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const frames = async (action: () => Promise<void>) => {
-    await page.evaluate(() => ((window as any).__bench.frames = []));
-    await action();
-    return page.evaluate(() => (window as any).__bench.frames as number[]);
-  };
-  const vp = page.viewportSize()!;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  const zoomBy = async (n: number, dy: number) => {
-    await page.mouse.move(vp.width / 2, vp.height / 2);
-    for (let k = 0; k < n; k++) {
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(16);
-    }
-  };
-  const pinch = await frames(async () => {
-    await zoomBy(30, -40);
-    await zoomBy(15, 40);
-  });
-  const drag = await frames(async () => {
-    await page.mouse.move(vp.width / 2, vp.height / 2);
-    await page.mouse.down();
-    for (let k = 0; k < 60; k++) {
-      await page.mouse.move(vp.width / 2 + Math.sin(k / 6) * 120, vp.height / 2 + Math.cos(k / 6) * 120);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { readyFrame: ready.ready, navToReady: ready.navToReady, heapMB: heap.usedSize / 2 ** 20, drag, pinch };
+interface Bench {
+  readyAt: number;
+  readyScript: number;
+  paintedAt: number;
+  longtasks: Array<{ start: number; duration: number }>;
 }
+
+class Session {
+  constructor(
+    readonly page: Page,
+    readonly cdp: CDPSession,
+  ) {}
+
+  static async open(browser: Browser, host: FeedHost): Promise<Session> {
+    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DENSITY, hasTouch: true });
+    await context.addInitScript(RECORDER);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(`${host.url}?inspect`);
+    return new Session(page, cdp);
+  }
+
+  close(): Promise<void> {
+    return this.page.context().close();
+  }
+
+  ready(): Promise<Bench> {
+    return this.page
+      .waitForFunction(() => (window as any).__bench?.paintedAt !== null, null, { timeout: 120000 })
+      .then(() => this.page.evaluate(() => (window as any).__bench as Bench));
+  }
+
+  nextFrame(): Promise<unknown> {
+    return this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+
+  /** Frame intervals while `inputs` run, one input per frame. */
+  async frames(inputs: Array<() => Promise<unknown>>): Promise<number[]> {
+    await this.page.evaluate(() => (window as any).__bench.start());
+    for (const input of inputs) {
+      await input();
+      await this.nextFrame();
+    }
+    return gaps(await this.page.evaluate(() => (window as any).__bench.stop() as number[]));
+  }
+
+  /** Share of wall time the renderer's main thread spent in tasks. */
+  async busy(ms = REST_MS): Promise<number> {
+    const read = async () => {
+      const { metrics } = (await this.cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+      const get = (n: string) => metrics.find((m) => m.name === n)?.value ?? NaN;
+      return { task: get('TaskDuration'), at: get('Timestamp') };
+    };
+    const a = await read();
+    await sleep(ms);
+    const b = await read();
+    return (100 * (b.task - a.task)) / (b.at - a.at);
+  }
+
+  inspect<T>(fn: string): Promise<T> {
+    return this.page.evaluate(fn) as Promise<T>;
+  }
+
+  zoom(): Promise<number> {
+    return this.inspect<number>('window.__quorvel.camera("").zoom');
+  }
+
+  /** CSS position of the centre of the first instance of `object` (on an unmoved layer). */
+  async centreOf(object: string): Promise<{ x: number; y: number }> {
+    return this.inspect(`(() => {
+      const q = window.__quorvel; const r = q.resolution(); const i = q.instances(${JSON.stringify(object)})[0];
+      const s = Math.min(innerWidth / r.width, innerHeight / r.height);
+      const ox = (innerWidth - r.width * s) / 2, oy = (innerHeight - r.height * s) / 2;
+      return { x: ox + (i.x + i.width / 2) * s, y: oy + (i.y + i.height / 2) * s };
+    })()`);
+  }
+
+  mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number): Promise<unknown> {
+    return this.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: 1 });
+  }
+
+  wheel(deltaY: number): Promise<unknown> {
+    return this.cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: VIEW.width / 2, y: VIEW.height / 2, deltaX: 0, deltaY });
+  }
+
+  touch(type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number): Promise<unknown> {
+    const cx = VIEW.width / 2;
+    const cy = VIEW.height / 2;
+    const touchPoints = type === 'touchEnd' ? [] : [{ x: cx - spread, y: cy, id: 0 }, { x: cx + spread, y: cy, id: 1 }];
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  }
+
+  async tap(object: string): Promise<void> {
+    const p = await this.centreOf(object);
+    await this.mouse('mousePressed', p.x, p.y);
+    await this.nextFrame();
+    await this.mouse('mouseReleased', p.x, p.y);
+  }
+
+  async waitScene(name: string): Promise<void> {
+    await this.page.waitForFunction((n) => (window as any).__quorvel?.scene() === n, name, { timeout: 60000 });
+  }
+
+  async waitMapReady(): Promise<void> {
+    await this.page.waitForFunction(
+      () => {
+        const q = (window as any).__quorvel;
+        return q?.scene() === 'Map' && q.variable('start').text !== '0';
+      },
+      null,
+      { timeout: 60000 },
+    );
+  }
+
+  /** Wheel steps until the camera's zoom passes `target` (in the direction of `deltaY`). */
+  async wheelTo(target: number, deltaY: number): Promise<number[]> {
+    const out: number[] = [];
+    for (let n = 0; n < 80; n++) {
+      const z = await this.zoom();
+      if (deltaY < 0 ? z >= target : z <= target) break;
+      out.push(...(await this.frames([() => this.wheel(deltaY)])));
+    }
+    return out;
+  }
+
+  /** A drag around a circle, one move per frame (the map pans when zoomed). */
+  pan(moves = 60): Promise<number[]> {
+    const cx = VIEW.width / 2;
+    const cy = VIEW.height / 2;
+    const at = (k: number) => ({ x: cx + Math.sin(k / 6) * 120, y: cy + Math.cos(k / 6) * 120 - 120 });
+    const inputs: Array<() => Promise<unknown>> = [() => this.mouse('mousePressed', at(0).x, at(0).y)];
+    for (let k = 1; k <= moves; k++) inputs.push(() => this.mouse('mouseMoved', at(k).x, at(k).y));
+    inputs.push(() => this.mouse('mouseReleased', at(moves).x, at(moves).y));
+    return this.frames(inputs);
+  }
+
+  /** Two fingers apart then together, one move per frame. */
+  pinch(moves = 40): Promise<number[]> {
+    const spread = (k: number) => 60 + 50 * Math.sin((Math.PI * k) / moves);
+    const inputs: Array<() => Promise<unknown>> = [() => this.touch('touchStart', spread(0))];
+    for (let k = 1; k <= moves; k++) inputs.push(() => this.touch('touchMove', spread(k)));
+    inputs.push(() => this.touch('touchEnd', 0));
+    return this.frames(inputs);
+  }
+}
+
+/** The feed host's scenarios plus one of 2,000 community records. */
+function benchScenarios(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-bench-'));
+  cpSync(DEFAULT_SCENARIOS_DIR, dir, { recursive: true });
+  writeFileSync(join(dir, `${BIG}.json`), JSON.stringify({ description: 'bench load', generate: { hromadas: 2000 } }));
+  return dir;
+}
+
+const launch = () =>
+  chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+  });
+
+interface StartRun {
+  paint: number;
+  readyFrame: number;
+  readyScript: number;
+  longCount: number;
+  longSum: number;
+  longMax: number;
+}
+
+async function startRun(browser: Browser, scenarios: string, scenario: string): Promise<{ start: StartRun; s: Session; host: FeedHost }> {
+  const host = await startFeedHost({ port: 0, scenario, scenariosDir: scenarios });
+  const s = await Session.open(browser, host);
+  const b = await s.ready();
+  const early = b.longtasks.filter((t) => t.start < b.paintedAt);
+  return {
+    s,
+    host,
+    start: {
+      paint: b.paintedAt,
+      readyFrame: b.paintedAt - b.readyAt,
+      readyScript: b.readyScript,
+      longCount: early.length,
+      longSum: early.reduce((a, t) => a + t.duration, 0),
+      longMax: Math.max(0, ...early.map((t) => t.duration)),
+    },
+  };
+}
+
+interface InteractionRun {
+  restMap1: number;
+  restZoomed: number;
+  restList: number;
+  restInfo: number;
+  restSettings: number;
+  wheel: number[];
+  pan18: number[];
+  pan3: number[];
+  pinch: number[];
+}
+
+async function interactionRun(s: Session): Promise<InteractionRun> {
+  await sleep(1000);
+  const restMap1 = await s.busy();
+  const wheel = [...(await s.wheelTo(3.2, -100)), ...(await s.wheelTo(1.8, 100))];
+  const pan18 = await s.pan();
+  await s.wheelTo(3, -100);
+  const pan3 = await s.pan();
+  await sleep(1000);
+  const restZoomed = await s.busy();
+  const pinch = await s.pinch();
+  const rest: Record<string, number> = {};
+  for (const [tab, scene] of [
+    ['list', 'List'],
+    ['info', 'Info'],
+    ['settings', 'Settings'],
+  ] as const) {
+    await s.tap(tab);
+    await s.waitScene(scene);
+    await sleep(1000);
+    rest[scene] = await s.busy();
+  }
+  return { restMap1, restZoomed, restList: rest['List']!, restInfo: rest['Info']!, restSettings: rest['Settings']!, wheel, pan18, pan3, pinch };
+}
+
+async function errorRun(browser: Browser, scenarios: string, fault: FaultMode): Promise<number> {
+  const host = await startFeedHost({ port: 0, scenario: 'quiet', scenariosDir: scenarios, fault });
+  const s = await Session.open(browser, host);
+  // the error line shows after 2 s of scene time and the Map reloads at 10 s
+  await s.page.waitForFunction(() => (window as any).__quorvel?.time() > 3, null, { timeout: 60000 });
+  const busy = await s.busy(4000);
+  await s.close();
+  await host.close();
+  return busy;
+}
+
+/** Renderer memory (resident set, after a collection and a pressure signal) after 10 and `REBUILDS` Map rebuilds. */
+async function memoryRun(scenarios: string): Promise<{ at10: number; atEnd: number }> {
+  const browser = await launch();
+  const host = await startFeedHost({ port: 0, scenario: 'typical', scenariosDir: scenarios });
+  const s = await Session.open(browser, host);
+  await s.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await s.waitMapReady();
+  const bcdp = await browser.newBrowserCDPSession();
+  const rss = async () => {
+    await s.cdp.send('HeapProfiler.collectGarbage');
+    await s.cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await sleep(1500);
+    await s.cdp.send('HeapProfiler.collectGarbage');
+    const { processInfo } = (await bcdp.send('SystemInfo.getProcessInfo')) as { processInfo: Array<{ type: string; id: number }> };
+    let kb = 0;
+    for (const p of processInfo.filter((q) => q.type === 'renderer')) {
+      const m = /VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'));
+      kb += Number(m?.[1] ?? 0);
+    }
+    return kb / 1024;
+  };
+  const feeds = ['typical', 'massive', 'many', 'kyiv'];
+  let at10 = NaN;
+  for (let n = 1; n <= REBUILDS; n++) {
+    host.setScenario(feeds[n % feeds.length]!);
+    await s.tap('list');
+    await s.waitScene('List');
+    await s.tap('map');
+    await s.waitMapReady();
+    await s.nextFrame();
+    if (n === 10) at10 = await rss();
+  }
+  const atEnd = await rss();
+  await s.close();
+  await host.close();
+  await browser.close();
+  return { at10, atEnd };
+}
+
+// ---- the run ---------------------------------------------------------------------------------
 
 const dist = resolve(import.meta.dirname, '..', 'dist', 'assets');
 const jsGzip = readdirSync(dist)
   .filter((f) => f.endsWith('.js'))
   .reduce((s, f) => s + gzipSync(readFileSync(resolve(dist, f)), { level: 9 }).length, 0);
 
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--enable-precise-memory-info'],
-});
-const results: Record<string, Array<Awaited<ReturnType<typeof measure>>>> = { quiet: [], many: [] };
-for (const scenario of ['quiet', 'many'] as const) {
-  for (let r = 0; r < RUNS; r++) {
-    const host = await startFeedHost({ port: 0, scenario });
-    const context = await browser.newContext({ viewport: { width: 412, height: 732 }, deviceScaleFactor: 2 });
-    await context.addInitScript(FRAME_TIMER);
-    const page = await context.newPage();
-    results[scenario]!.push(await measure(page, host.url, THROTTLE));
-    await context.close();
-    await host.close();
-  }
+const scenarios = benchScenarios();
+const browser = await launch();
+const quiet: StartRun[] = [];
+const big: StartRun[] = [];
+const inter: InteractionRun[] = [];
+const errors: number[] = [];
+for (let r = 0; r < RUNS; r++) {
+  const q = await startRun(browser, scenarios, 'quiet');
+  quiet.push(q.start);
+  await q.s.close();
+  await q.host.close();
+  const m = await startRun(browser, scenarios, BIG);
+  big.push(m.start);
+  await m.s.close();
+  await m.host.close();
+  const t = await startRun(browser, scenarios, 'many');
+  inter.push(await interactionRun(t.s));
+  await t.s.close();
+  await t.host.close();
+  errors.push(await errorRun(browser, scenarios, 'no-locator'));
 }
 const list = await measureList(browser, RUNS, THROTTLE);
 await browser.close();
+const memory = await memoryRun(scenarios);
+rmSync(scenarios, { recursive: true, force: true });
 
 const line = (name: string, value: number, unit: string, goal?: string) =>
-  console.log(`${name.padEnd(52)} ${value.toFixed(1).padStart(8)} ${unit}${goal ? `   (goal: ${goal})` : ''}`);
-const q = results['quiet']!;
-const m = results['many']!;
-console.log(`medians of ${RUNS} runs; 412x732 CSS px at density 2; drag and pinch on the 500-record map with ${THROTTLE}x CPU throttling`);
-line('navigation to ready frame, quiet', median(q.map((r) => r.navToReady)), 'ms');
-line('ready frame scripting, quiet', median(q.map((r) => r.readyFrame)), 'ms');
-line('ready frame scripting, 500 records', median(m.map((r) => r.readyFrame)), 'ms', '< 16 ms');
-line('drag frame time p50 (throttled)', median(m.map((r) => pct(r.drag, 0.5))), 'ms');
-line('drag frame time p95 (throttled)', median(m.map((r) => pct(r.drag, 0.95))), 'ms', '< 16.7 ms');
-line('pinch frame time p50 (throttled)', median(m.map((r) => pct(r.pinch, 0.5))), 'ms');
-line('pinch frame time p95 (throttled)', median(m.map((r) => pct(r.pinch, 0.95))), 'ms', '< 16.7 ms');
-line('JS heap after the snapshot', median(q.map((r) => r.heapMB)), 'MB');
+  console.log(`${name.padEnd(50)} ${value.toFixed(1).padStart(8)} ${unit.padEnd(3)}${goal ? `  goal ${goal}` : ''}`);
+const med = <T>(rows: T[], f: (r: T) => number) => median(rows.map(f));
+const frameLines = (name: string, f: (r: InteractionRun) => number[]) => {
+  line(`${name}, frame p50`, med(inter, (r) => pct(f(r), 0.5)), 'ms');
+  line(`${name}, frame p95`, med(inter, (r) => pct(f(r), 0.95)), 'ms', '<= 17.5 ms');
+};
+console.log(
+  `medians of ${RUNS} runs; ${VIEW.width}x${VIEW.height} CSS px at density ${DENSITY}, ${THROTTLE}x CPU slowdown, software rendering`,
+);
+line('navigation to first complete map paint (0 rec.)', med(quiet, (r) => r.paint), 'ms', '<= 700 ms');
+line('long tasks before it, count', med(quiet, (r) => r.longCount), '');
+line('long tasks before it, total', med(quiet, (r) => r.longSum), 'ms');
+line('longest task before it', med(quiet, (r) => r.longMax), 'ms', '<= 100 ms');
+line('ready frame, 0 records', med(quiet, (r) => r.readyFrame), 'ms');
+line('ready frame, 2,000 records', med(big, (r) => r.readyFrame), 'ms', `<= ${(1.5 * med(quiet, (r) => r.readyFrame)).toFixed(1)} ms (1.5x)`);
+line('ready frame script, 0 records', med(quiet, (r) => r.readyScript), 'ms');
+line('ready frame script, 2,000 records', med(big, (r) => r.readyScript), 'ms');
+frameLines('pan at 1.8x zoom', (r) => r.pan18);
+frameLines('pan at 3x zoom', (r) => r.pan3);
+frameLines('wheel zoom 1 to 3.2 to 1.8', (r) => r.wheel);
+frameLines('touch pinch at 3x', (r) => r.pinch);
+line('busy at rest, Map zoom 1', med(inter, (r) => r.restMap1), '%', '<= 2 %');
+line('busy at rest, Map zoom 3', med(inter, (r) => r.restZoomed), '%', '<= 2 %');
+line('busy at rest, List', med(inter, (r) => r.restList), '%', '<= 2 %');
+line('busy at rest, Info', med(inter, (r) => r.restInfo), '%', '<= 2 %');
+line('busy at rest, Settings', med(inter, (r) => r.restSettings), '%', '<= 2 %');
+line('busy at rest, Map with an error line', median(errors), '%', '<= 2 %');
+line('renderer memory after 10 rebuilds', memory.at10, 'MB');
+line(`renderer memory after ${REBUILDS} rebuilds`, memory.atEnd, 'MB', `<= ${(1.2 * memory.at10).toFixed(1)} MB (+20 %)`);
 line('built JS, gzipped', jsGzip / 1024, 'KB');
 line('List: parse frame scripting, 500 records (throttled)', median(list.map((r) => r.build)), 'ms', '< 16 ms');
 line('List: slowest frame making the rows in view (throttled)', median(list.map((r) => r.rowsMade)), 'ms', '< 16 ms');
