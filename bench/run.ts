@@ -40,9 +40,10 @@ const RECORDER = `(() => {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) b.longtasks.push({ start: e.startTime, duration: e.duration }); })
       .observe({ type: 'longtask', buffered: true });
   } catch {}
-  const tick = (t) => { if (!b.recording) return; b.stamps.push(t); raf(tick); };
-  b.start = () => { b.stamps = []; if (!b.recording) { b.recording = true; raf(tick); } };
-  b.stop = () => { b.recording = false; return b.stamps; };
+  let run = 0;
+  const loop = (id) => { const tick = (t) => { if (id !== run) return; b.stamps.push(t); raf(tick); }; raf(tick); };
+  b.start = () => { b.stamps = []; loop(++run); };
+  b.stop = () => { run++; return b.stamps; };
   window.requestAnimationFrame = (cb) => raf((t) => {
     const t0 = performance.now();
     cb(t);
@@ -172,15 +173,10 @@ class Session {
     );
   }
 
-  /** Wheel steps until the camera's zoom passes `target` (in the direction of `deltaY`). */
+  /** Wheel steps, one a frame, until the camera's zoom reaches about `target`. */
   async wheelTo(target: number, deltaY: number): Promise<number[]> {
-    const out: number[] = [];
-    for (let n = 0; n < 80; n++) {
-      const z = await this.zoom();
-      if (deltaY < 0 ? z >= target : z <= target) break;
-      out.push(...(await this.frames([() => this.wheel(deltaY)])));
-    }
-    return out;
+    const steps = Math.ceil(Math.abs(Math.log(target / (await this.zoom())) / (0.002 * deltaY)));
+    return this.frames(Array.from({ length: steps }, () => () => this.wheel(deltaY)));
   }
 
   /** A drag around a circle, one move per frame (the map pans when zoomed). */
@@ -261,9 +257,9 @@ interface InteractionRun {
 async function interactionRun(s: Session): Promise<InteractionRun> {
   await sleep(1000);
   const restMap1 = await s.busy();
-  const wheel = [...(await s.wheelTo(3.2, -100)), ...(await s.wheelTo(1.8, 100))];
+  const wheel = [...(await s.wheelTo(3.2, -20)), ...(await s.wheelTo(1.8, 20))];
   const pan18 = await s.pan();
-  await s.wheelTo(3, -100);
+  await s.wheelTo(3, -20);
   const pan3 = await s.pan();
   await sleep(1000);
   const restZoomed = await s.busy();

@@ -76,7 +76,11 @@ async function start(): Promise<void> {
     (window as unknown as { __quorvel: unknown }).__quorvel = inspectHandle(game);
   }
   document.getElementById('loading')?.remove();
-  startLoop(game, renderer, { request: (cb) => window.requestAnimationFrame(cb) });
+  startLoop(game, renderer, {
+    request: (cb) => window.requestAnimationFrame(cb),
+    // a hidden page waits for its next animation frame, as it would without resting
+    later: (cb, ms) => window.setTimeout(() => (document.hidden ? window.requestAnimationFrame(cb) : cb(performance.now())), ms),
+  });
 }
 
 void start();

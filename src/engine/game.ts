@@ -69,6 +69,7 @@ export class Game {
   stopped = false;
   /** Frames run so far, over all scenes. */
   frames = 0;
+  private activityHooks: Array<() => void> = [];
 
   constructor(o: GameOptions) {
     this.project = o.project;
@@ -80,6 +81,16 @@ export class Game {
     this.windowHeight = o.windowHeight ?? o.project.height;
     this.resolution = { width: o.project.width, height: o.project.height };
     this.scene = this.build(o.project.scenes[0]!.name);
+    this.input.onPush = () => this.activity();
+  }
+
+  /** Registers a hook told when input or a reply arrives between frames. */
+  onActivity(hook: () => void): void {
+    this.activityHooks.push(hook);
+  }
+
+  private activity(): void {
+    for (const h of this.activityHooks) h();
   }
 
   /** Registers the hook that runs once, after the first scene has been loaded. */
@@ -158,7 +169,14 @@ export class Game {
       return;
     }
     state?.setText('pending');
-    this.services.http.get(url, (reply) => this.landings.push({ scene, target, state, reply }), scene.requests.signal);
+    this.services.http.get(
+      url,
+      (reply) => {
+        this.landings.push({ scene, target, state, reply });
+        this.activity();
+      },
+      scene.requests.signal,
+    );
   }
 
   // ---- the frame -----------------------------------------------------------------------------

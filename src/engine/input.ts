@@ -31,8 +31,12 @@ export class InputState {
   wheelFactor = 1;
   wheelPoint: Point | null = null;
 
+  /** Told of every record pushed (the frame loop wakes from its resting pace). */
+  onPush: (() => void) | null = null;
+
   push(r: PointerRecord): void {
     this.queue.push(r);
+    this.onPush?.();
   }
 
   /** Applies the records that came in since the last frame. */

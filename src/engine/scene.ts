@@ -1,13 +1,18 @@
 // One running scene: its instances, layers, variables, once-trigger memory, timers and time.
 // Everything here dies with the scene.
 import { Camera, Layer } from './camera';
-import { Instance, type Picture } from './instance';
+import { Instance, type ChangeSink, type Picture } from './instance';
 import type { LayoutRecord, ObjectDef, SceneDef } from './project';
 import { Variable } from './variables';
 import type { Game } from './game';
 import { switchAt } from './toggleSwitch';
 
-export class Scene {
+const NONE: Instance[] = [];
+
+/** Past this many changed instances in one frame the renderer just repaints everything. */
+const MAX_TRACKED_CHANGES = 4000;
+
+export class Scene implements ChangeSink {
   readonly name: string;
   readonly def: SceneDef;
   readonly game: Game;
@@ -33,6 +38,9 @@ export class Scene {
   ended = false;
   /** Aborted when the scene ends, giving up its unanswered requests. */
   readonly requests = new AbortController();
+  /** Instances whose drawn state changed (or that were created or deleted) since the renderer last looked. */
+  private changes = new Set<Instance>();
+  private everythingChanged = false;
 
   constructor(game: Game, def: SceneDef) {
     this.game = game;
@@ -44,6 +52,19 @@ export class Scene {
     for (const l of def.layers) this.layers.set(l.name, new Layer(l.name, width, height, l.visible ?? true, l.fixed));
     if (!this.layers.has('')) this.layers.set('', new Layer('', width, height));
     for (const r of def.layout) this.place(r, 0, 0);
+  }
+
+  instanceChanged(inst: Instance): void {
+    if (this.changes.size >= MAX_TRACKED_CHANGES) this.everythingChanged = true;
+    else this.changes.add(inst);
+  }
+
+  /** What changed since the last call: the instances, or `all` when too many to list. */
+  takeChanges(): Set<Instance> | 'all' {
+    const c = this.everythingChanged ? 'all' : this.changes;
+    this.changes = new Set();
+    this.everythingChanged = false;
+    return c;
   }
 
   get isFirstFrame(): boolean {
@@ -86,7 +107,8 @@ export class Scene {
       }
       return list;
     }
-    return [...(this.byObject.get(nameOrFamily) ?? [])];
+    // lists are replaced, never changed in place, so the stored one is already a snapshot
+    return this.byObject.get(nameOrFamily) ?? NONE;
   }
 
   first(name: string): Instance | undefined {
@@ -122,19 +144,22 @@ export class Scene {
   delete(inst: Instance): void {
     if (inst.deleted) return;
     inst.deleted = true;
+    inst.changed();
     this.familyCache = new Map();
     this.switchList = null;
     const i = this.all.indexOf(inst);
     if (i >= 0) this.all.splice(i, 1);
     const list = this.byObject.get(inst.object);
-    const j = list ? list.indexOf(inst) : -1;
-    if (list && j >= 0) list.splice(j, 1);
+    if (list && list.includes(inst)) this.byObject.set(inst.object, list.filter((i) => i !== inst));
   }
 
   deleteAll(nameOrFamily: string): void {
     const doomed = new Set(this.instances(nameOrFamily));
     if (doomed.size === 0) return;
-    for (const i of doomed) i.deleted = true;
+    for (const i of doomed) {
+      i.deleted = true;
+      i.changed();
+    }
     this.familyCache = new Map();
     this.switchList = null;
     this.all.splice(0, this.all.length, ...this.all.filter((i) => !doomed.has(i)));
@@ -156,11 +181,11 @@ export class Scene {
     if (r.animation !== undefined) inst.animation = r.animation;
     for (const [k, v] of Object.entries(r.vars ?? {})) inst.vars.child(k).copyFrom(Variable.from(v));
     this.all.push(inst);
+    inst.sink = this;
+    inst.changed();
     this.familyCache = new Map();
     this.switchList = null;
-    const list = this.byObject.get(inst.object);
-    if (list) list.push(inst);
-    else this.byObject.set(inst.object, [inst]);
+    this.byObject.set(inst.object, [...(this.byObject.get(inst.object) ?? []), inst]);
     return inst;
   }
 

@@ -206,6 +206,11 @@ interface Line {
 const layoutCache = new Map<string, Line[]>();
 const LAYOUT_CACHE_SIZE = 2000;
 
+/** Forgets every layout: widths measured before a font arrived are wrong once it has. */
+export function clearLayoutCache(): void {
+  layoutCache.clear();
+}
+
 /** Splits the shown text into lines (line breaks, then wrapping) of styled runs. */
 export function layoutLines(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
   const def = inst.textDef!;

@@ -1,31 +1,27 @@
-// Keeps a frozen layer picture cheap to draw and sharp: bitmaps of the whole picture at one or two
-// scales for moving and zooming, and a bitmap of the visible part at the exact scale once the view
-// has settled. What is drawn is always the picture as it was taken.
+// Keeps a frozen layer picture cheap to draw and sharp: a bitmap of its visible part at the exact
+// scale, made when the view is at rest. While the view moves, that bitmap is moved and scaled
+// instead of drawing the picture again. What is drawn is always the picture as it was taken.
 import type { Instance, Picture } from '../instance';
 import type { ProjectDef } from '../project';
 import { drawInstance, drawPicture } from './draw';
 
-/** Largest bitmap kept for a whole picture, in pixels (about 20 MB). */
-const MAX_LEVEL_PIXELS = 5_000_000;
-/** Frames the view must stay put before the exact-scale bitmap is drawn. */
-const SETTLE_FRAMES = 6;
-
-interface Level {
-  scale: number;
+interface Sharp {
+  key: string;
   canvas: HTMLCanvasElement;
-}
-
-interface Entry {
-  /** Drawn once as vectors before any bitmap is made, so the frame that takes it stays light. */
-  drawnOnce: boolean;
-  levels: Level[];
-  lastKey: string;
-  stable: number;
-  detail: { key: string; canvas: HTMLCanvasElement; x: number; y: number } | null;
+  /** Device pixels per unit of the box, and the box origin, when it was made. */
+  kx: number;
+  ky: number;
+  x0: number;
+  y0: number;
+  /** Where its top-left corner sat on the target canvas. */
+  left: number;
+  top: number;
 }
 
 export class PictureCache {
-  private entries = new WeakMap<Picture, Entry>();
+  private entries = new Map<Picture, Sharp | null>();
+  /** Set while the view moves: pictures are then moved bitmaps, never drawn afresh. */
+  moving = false;
   /** Device pixels per unit of a picture's box at camera zoom 1; set by the renderer each frame. */
   unzoomedScale = 1;
 
@@ -34,95 +30,60 @@ export class PictureCache {
     private readonly project: ProjectDef,
   ) {}
 
-  private render(pic: Picture, scale: number, w: number, h: number): HTMLCanvasElement {
-    const c = this.doc.createElement('canvas');
-    c.width = Math.max(1, Math.ceil(w * scale));
-    c.height = Math.max(1, Math.ceil(h * scale));
-    const ctx = c.getContext('2d')!;
-    ctx.setTransform(scale * (w / pic.viewWidth), 0, 0, scale * (h / pic.viewHeight), 0, 0);
-    ctx.translate(-pic.viewX, -pic.viewY);
-    for (const item of pic.items) drawInstance(ctx, item, { project: this.project, lineZoom: scale / this.unzoomedScale });
-    return c;
-  }
-
-  /** Bitmaps of the whole picture: at the zoom-1 scale, and one at twice it for zooming in. */
-  private level(entry: Entry, pic: Picture, k: number, w: number, h: number, makeSecond: boolean): Level {
-    const cap = Math.sqrt(MAX_LEVEL_PIXELS / Math.max(1, w * h));
-    if (entry.levels.length === 0) {
-      const scale = Math.min(cap, k);
-      entry.levels.push({ scale, canvas: this.render(pic, scale, w, h) });
-    }
-    const first = entry.levels[0]!;
-    if (entry.levels.length === 1 && (makeSecond || k > first.scale * 1.5) && first.scale < cap) {
-      const scale = Math.min(cap, first.scale * 2);
-      entry.levels.push({ scale, canvas: this.render(pic, scale, w, h) });
-    }
-    return entry.levels.find((l) => l.scale >= k * 0.99) ?? entry.levels[entry.levels.length - 1]!;
+  /** Frees every bitmap; pictures of an ended scene are never drawn again. */
+  release(): void {
+    for (const s of this.entries.values()) if (s) s.canvas.width = s.canvas.height = 0;
+    this.entries.clear();
   }
 
   /** Draws `inst`'s picture into its box; the context is already at the instance's origin. */
   draw(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void {
     const pic = inst.picture!;
-    let entry = this.entries.get(pic);
-    if (!entry) {
-      entry = { drawnOnce: false, levels: [], lastKey: '', stable: 0, detail: null };
-      this.entries.set(pic, entry);
-    }
     const m = ctx.getTransform();
-    const k = Math.abs(m.a); // device pixels per unit of the box
-    if (!entry.drawnOnce) {
-      entry.drawnOnce = true;
-      drawPicture(ctx, inst, pic, { project: this.project, lineZoom: k / this.unzoomedScale });
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) {
+      drawPicture(ctx, inst, pic, { project: this.project, lineZoom: m.a / this.unzoomedScale });
       return;
     }
-    const x0 = m.e;
-    const y0 = m.f;
-    const key = `${k.toFixed(5)}:${x0.toFixed(2)}:${y0.toFixed(2)}:${ctx.canvas.width}x${ctx.canvas.height}`;
-    if (entry.detail?.key === key) {
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(entry.detail.canvas, entry.detail.x, entry.detail.y);
-      ctx.restore();
-      return;
-    }
-    entry.stable = key === entry.lastKey ? entry.stable + 1 : 0;
-    entry.lastKey = key;
-    // the sharper whole-picture bitmap is made while the view rests, before anyone zooms
-    const level = this.level(entry, pic, k, w, h, entry.stable >= SETTLE_FRAMES);
-    if (entry.stable >= SETTLE_FRAMES && k > level.scale * 1.01) {
-      entry.detail = this.renderDetail(pic, key, ctx.canvas.width, ctx.canvas.height, k, x0, y0, w, h);
-    }
+    const key = `${m.a.toFixed(5)}:${m.d.toFixed(5)}:${m.e.toFixed(2)}:${m.f.toFixed(2)}:${ctx.canvas.width}x${ctx.canvas.height}`;
+    let sharp = this.entries.get(pic) ?? null;
     ctx.save();
-    ctx.imageSmoothingEnabled = true;
-    ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(level.canvas, 0, 0, w, h);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (sharp && sharp.key !== key && this.moving) {
+      const rx = m.a / sharp.kx;
+      const ry = m.d / sharp.ky;
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(
+        sharp.canvas,
+        m.e + (sharp.left - sharp.x0) * rx,
+        m.f + (sharp.top - sharp.y0) * ry,
+        sharp.canvas.width * rx,
+        sharp.canvas.height * ry,
+      );
+    } else {
+      if (!sharp || sharp.key !== key) {
+        if (sharp) sharp.canvas.width = sharp.canvas.height = 0;
+        sharp = this.renderSharp(pic, key, ctx.canvas.width, ctx.canvas.height, m, w, h);
+        this.entries.set(pic, sharp);
+      }
+      if (sharp) ctx.drawImage(sharp.canvas, sharp.left, sharp.top);
+    }
     ctx.restore();
   }
 
-  private renderDetail(
-    pic: Picture,
-    key: string,
-    cw: number,
-    ch: number,
-    k: number,
-    x0: number,
-    y0: number,
-    w: number,
-    h: number,
-  ): Entry['detail'] {
-    // only the part of the picture that is on the canvas
-    const left = Math.max(0, Math.floor(x0));
-    const top = Math.max(0, Math.floor(y0));
-    const right = Math.min(cw, Math.ceil(x0 + w * k));
-    const bottom = Math.min(ch, Math.ceil(y0 + h * k));
+  /** Only the part of the picture that is on the canvas, at the canvas's own scale. */
+  private renderSharp(pic: Picture, key: string, cw: number, ch: number, m: DOMMatrix, w: number, h: number): Sharp | null {
+    const left = Math.max(0, Math.floor(m.e));
+    const top = Math.max(0, Math.floor(m.f));
+    const right = Math.min(cw, Math.ceil(m.e + w * m.a));
+    const bottom = Math.min(ch, Math.ceil(m.f + h * m.d));
     if (right <= left || bottom <= top) return null;
     const c = this.doc.createElement('canvas');
     c.width = right - left;
     c.height = bottom - top;
     const ctx = c.getContext('2d')!;
-    ctx.setTransform(k * (w / pic.viewWidth), 0, 0, k * (h / pic.viewHeight), x0 - left, y0 - top);
+    ctx.setTransform(m.a * (w / pic.viewWidth), 0, 0, m.d * (h / pic.viewHeight), m.e - left, m.f - top);
     ctx.translate(-pic.viewX, -pic.viewY);
-    for (const item of pic.items) drawInstance(ctx, item, { project: this.project, lineZoom: k / this.unzoomedScale });
-    return { key, canvas: c, x: left, y: top };
+    for (const item of pic.items) drawInstance(ctx, item, { project: this.project, lineZoom: m.a / this.unzoomedScale });
+    return { key, canvas: c, kx: m.a, ky: m.d, x0: m.e, y0: m.f, left, top };
   }
 }

@@ -1,9 +1,14 @@
 // Turns the running scene into Canvas 2D calls: layers bottom to top, instances by z-order,
 // the game resolution fitted into the window and drawn at the device's pixel density.
+// Draws on change only: each layer has its own canvas; a frame in which nothing drawn changed
+// paints nothing, a change repaints only the area it covers, and while a layer's camera moves
+// its finished canvas is moved and scaled (a CSS transform) until the view rests.
+import type { Camera } from '../camera';
 import type { Game } from '../game';
-import type { Instance } from '../instance';
+import { HALO_EFFECT, OUTLINE_EFFECT, type Instance } from '../instance';
+import type { Scene } from '../scene';
 import { css, parseColour } from './colour';
-import { drawInstance, layoutLines } from './draw';
+import { clearLayoutCache, drawInstance, layoutLines } from './draw';
 import { PictureCache } from './pictureCache';
 
 export interface Viewport {
@@ -13,6 +18,66 @@ export interface Viewport {
   offsetY: number;
 }
 
+/** Device-pixel rectangle on a layer's canvas. */
+interface Rect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+interface View {
+  x: number;
+  y: number;
+  zoom: number;
+}
+
+/** Frames a camera must stay put (with no pointer held) before its layer is drawn sharp again. */
+const SETTLE_FRAMES = 4;
+/** Frames after which a still camera is drawn sharp even while a pointer is held. */
+const HELD_SETTLE_FRAMES = 30;
+/** A repaint covering more of the canvas than this is done whole. */
+const PARTIAL_SHARE = 0.5;
+
+const sameView = (a: View | null, c: Camera) => !!a && a.x === c.x && a.y === c.y && a.zoom === c.zoom;
+const union = (a: Rect | null, b: Rect): Rect =>
+  a ? { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) } : { ...b };
+const meets = (a: Rect, b: Rect) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+
+/** One layer's canvas and what was last drawn on it. */
+class Surface {
+  readonly canvas: HTMLCanvasElement;
+  readonly ctx: CanvasRenderingContext2D;
+  /** The camera the canvas shows; null when it must be drawn whole. */
+  drawnView: View | null = null;
+  /** Drawn while moving, from moved pictures: drawn again once the view rests. */
+  blurry = false;
+  transformed = false;
+  shown = true;
+  lastView: View | null = null;
+  stillFrames = 0;
+  /** Where each instance was drawn, to repaint its old place when it changes. */
+  readonly drawn = new Map<Instance, Rect>();
+
+  constructor(doc: Document) {
+    this.canvas = doc.createElement('canvas');
+    this.canvas.style.position = 'absolute';
+    this.canvas.style.transformOrigin = '0 0';
+    const ctx = this.canvas.getContext('2d');
+    if (!ctx) throw new Error('no 2D context');
+    this.ctx = ctx;
+  }
+
+  invalidate(): void {
+    this.drawnView = null;
+  }
+
+  release(): void {
+    this.canvas.width = this.canvas.height = 0;
+    this.canvas.remove();
+  }
+}
+
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   private dpr = 1;
@@ -20,6 +85,14 @@ export class CanvasRenderer {
   private cssHeight = 0;
   viewport: Viewport = { scale: 1, offsetX: 0, offsetY: 0 };
   private readonly pictures: PictureCache;
+  /** Clips the layers' canvases to the game area, also while one of them is moved. */
+  private readonly frame: HTMLDivElement;
+  private surfaces: Surface[] = [];
+  private scene: Scene | null = null;
+  private geometry = '';
+  private background: string | undefined = undefined;
+  /** Frames in which something was painted, for tests and the bench. */
+  paintedFrames = 0;
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -28,17 +101,31 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2D context');
     this.ctx = ctx;
-    this.pictures = new PictureCache(canvas.ownerDocument, game.project);
+    const doc = canvas.ownerDocument;
+    this.pictures = new PictureCache(doc, game.project);
+    this.frame = doc.createElement('div');
+    Object.assign(this.frame.style, { position: 'fixed', overflow: 'hidden', pointerEvents: 'none', left: '0', top: '0' });
+    canvas.insertAdjacentElement('afterend', this.frame);
+    // a font face that arrives late (another script's subset) changes text already drawn: draw all again
+    doc.fonts?.addEventListener('loadingdone', () => {
+      clearLayoutCache();
+      this.geometry = '';
+    });
   }
 
   resize(cssWidth: number, cssHeight: number, dpr: number): void {
     this.cssWidth = cssWidth;
     this.cssHeight = cssHeight;
     this.dpr = dpr;
-    this.canvas.width = Math.max(1, Math.round(cssWidth * dpr));
-    this.canvas.height = Math.max(1, Math.round(cssHeight * dpr));
-    this.canvas.style.width = `${cssWidth}px`;
-    this.canvas.style.height = `${cssHeight}px`;
+    this.sizeCanvas(this.canvas);
+    this.geometry = '';
+  }
+
+  private sizeCanvas(c: HTMLCanvasElement): void {
+    c.width = Math.max(1, Math.round(this.cssWidth * this.dpr));
+    c.height = Math.max(1, Math.round(this.cssHeight * this.dpr));
+    c.style.width = `${this.cssWidth}px`;
+    c.style.height = `${this.cssHeight}px`;
   }
 
   private updateViewport(): void {
@@ -57,37 +144,251 @@ export class CanvasRenderer {
     return { x: (cssX - v.offsetX) / v.scale, y: (cssY - v.offsetY) / v.scale };
   }
 
-  render(): void {
+  /** Paints what changed since the last frame; returns whether anything was painted. */
+  render(): boolean {
     this.updateViewport();
-    const ctx = this.ctx;
     const scene = this.game.scene;
     const { width, height } = this.game.resolution;
+    let whole = false;
+    if (scene !== this.scene) {
+      this.scene = scene;
+      // the ended scene's pictures are never drawn again: free their bitmaps now, not at some collection
+      this.pictures.release();
+      for (const s of this.surfaces) s.drawn.clear();
+      whole = true;
+    }
+    const geometry = `${this.cssWidth}x${this.cssHeight}@${this.dpr}:${width}x${height}`;
+    if (geometry !== this.geometry) {
+      this.geometry = geometry;
+      this.layoutFrame();
+      whole = true;
+    }
+    const changes = scene.takeChanges();
+    if (changes === 'all') whole = true;
+    let painted = false;
+    if (whole || scene.background !== this.background) {
+      this.paintBackground(scene);
+      painted = true;
+    }
+    const layers = scene.def.layers;
+    while (this.surfaces.length < layers.length) {
+      const s = new Surface(this.canvas.ownerDocument);
+      this.frame.appendChild(s.canvas);
+      this.surfaces.push(s);
+      this.placeSurface(s);
+    }
+    // old and new places of what changed, per layer canvas
+    const dirty: Array<Rect | null> = layers.map(() => null);
+    const fresh: Instance[][] = layers.map(() => []);
+    if (changes !== 'all' && !whole) {
+      const index = new Map(layers.map((l, i) => [l.name, i]));
+      for (const inst of changes) {
+        this.surfaces.forEach((s, i) => {
+          const old = s.drawn.get(inst);
+          if (!old) return;
+          if (i < dirty.length) dirty[i] = union(dirty[i]!, old);
+          s.drawn.delete(inst);
+        });
+        const i = index.get(inst.layer);
+        if (i !== undefined && !inst.deleted && inst.visible) fresh[i]!.push(inst);
+      }
+    }
+    layers.forEach((def, i) => {
+      const s = this.surfaces[i]!;
+      const layer = scene.layers.get(def.name);
+      if (!layer || !layer.visible) {
+        if (s.shown) this.showSurface(s, false);
+        s.invalidate();
+        return;
+      }
+      if (!s.shown) this.showSurface(s, true);
+      const cam = layer.camera;
+      s.stillFrames = sameView(s.lastView, cam) ? s.stillFrames + 1 : 0;
+      s.lastView = { x: cam.x, y: cam.y, zoom: cam.zoom };
+      const settled = (s.stillFrames >= SETTLE_FRAMES && !this.game.input.isDown) || s.stillFrames >= HELD_SETTLE_FRAMES;
+      const contentChanged = dirty[i] !== null || fresh[i]!.length > 0;
+      if (whole || !s.drawnView) {
+        this.drawLayer(i, def.name, null, false);
+      } else if (sameView(s.drawnView, cam)) {
+        if (s.blurry && settled) this.drawLayer(i, def.name, null, false);
+        else if (contentChanged) {
+          let area = dirty[i] ?? null;
+          for (const inst of fresh[i]!) {
+            const r = this.bounds(inst, cam);
+            if (r) area = union(area, r);
+          }
+          if (!area) return;
+          this.repaint(i, def.name, area);
+        } else return;
+      } else if (settled) this.drawLayer(i, def.name, null, false);
+      else if (contentChanged) this.drawLayer(i, def.name, null, true);
+      else {
+        this.moveSurface(s, cam);
+        return;
+      }
+      painted = true;
+    });
+    for (let i = layers.length; i < this.surfaces.length; i++) {
+      const s = this.surfaces[i]!;
+      if (s.shown) this.showSurface(s, false);
+      s.invalidate();
+      s.drawn.clear();
+    }
+    if (painted) this.paintedFrames += 1;
+    return painted;
+  }
+
+  private layoutFrame(): void {
     const v = this.viewport;
+    const { width, height } = this.game.resolution;
+    Object.assign(this.frame.style, {
+      left: `${v.offsetX}px`,
+      top: `${v.offsetY}px`,
+      width: `${width * v.scale}px`,
+      height: `${height * v.scale}px`,
+    });
+    for (const s of this.surfaces) this.placeSurface(s);
+  }
+
+  /** Layer canvases are window-sized like the main one, so their pixels line up with it. */
+  private placeSurface(s: Surface): void {
+    this.sizeCanvas(s.canvas);
+    s.canvas.style.left = `${-this.viewport.offsetX}px`;
+    s.canvas.style.top = `${-this.viewport.offsetY}px`;
+    s.invalidate();
+  }
+
+  private showSurface(s: Surface, on: boolean): void {
+    s.shown = on;
+    s.canvas.style.visibility = on ? '' : 'hidden';
+  }
+
+  /** Shows the canvas drawn for `drawnView` as `cam` would: scaled by the zoom ratio, moved by the centre. */
+  private moveSurface(s: Surface, cam: Camera): void {
+    const d = s.drawnView!;
+    const { width, height } = this.game.resolution;
+    const v = this.viewport;
+    const k = cam.zoom / d.zoom;
+    const tx = v.offsetX * (1 - k) + v.scale * ((width / 2) * (1 - k) + (d.x - cam.x) * cam.zoom);
+    const ty = v.offsetY * (1 - k) + v.scale * ((height / 2) * (1 - k) + (d.y - cam.y) * cam.zoom);
+    s.canvas.style.transform = `matrix(${k},0,0,${k},${tx},${ty})`;
+    s.transformed = true;
+  }
+
+  private paintBackground(scene: Scene): void {
+    const ctx = this.ctx;
+    const v = this.viewport;
+    const { width, height } = this.game.resolution;
+    this.background = scene.background;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.fillStyle = '#000';
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     const k = v.scale * this.dpr;
     ctx.setTransform(k, 0, 0, k, v.offsetX * this.dpr, v.offsetY * this.dpr);
-    this.pictures.unzoomedScale = k;
+    ctx.fillStyle = css(parseColour(scene.background, [0, 0, 0]));
+    ctx.fillRect(0, 0, width, height);
+  }
+
+  /** Device pixels per game pixel, and the game area's origin on a canvas. */
+  private deviceScale(): { k: number; ox: number; oy: number } {
+    const v = this.viewport;
+    return { k: v.scale * this.dpr, ox: v.offsetX * this.dpr, oy: v.offsetY * this.dpr };
+  }
+
+  /** Where an instance's drawing can reach on its layer's canvas (with room for outlines and shadows). */
+  private bounds(inst: Instance, cam: Camera): Rect | null {
+    if (!inst.visible || inst.deleted) return null;
+    const size = this.scene!.size(inst);
+    const w = size.width;
+    const h = size.height;
+    const outline = Number(inst.effects[OUTLINE_EFFECT]?.['thickness'] ?? 0) || 0;
+    const halo = Number(inst.effects[HALO_EFFECT]?.['width'] ?? 0) || 0;
+    let pad = 2 + outline * 2 + halo * 2;
+    if (inst.kind === 'text') {
+      const sh = inst.shadow;
+      pad += inst.font.size * 0.4 + (sh && sh.shown ? Math.abs(sh.distance) + sh.blur * 2 : 0);
+    } else if (!inst.picture) pad += 0.1 * Math.max(w, h) + 4; // strokes may reach past a drawing's box
+    const a = (inst.angle * Math.PI) / 180;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    const { width, height } = this.game.resolution;
+    const { k, ox, oy } = this.deviceScale();
+    let r: Rect | null = null;
+    for (const [px, py] of [
+      [-pad, -pad],
+      [w + pad, -pad],
+      [-pad, h + pad],
+      [w + pad, h + pad],
+    ] as const) {
+      const lx = inst.x + px * cos - py * sin;
+      const ly = inst.y + px * sin + py * cos;
+      const dx = ox + k * (width / 2 + (lx - cam.x) * cam.zoom);
+      const dy = oy + k * (height / 2 + (ly - cam.y) * cam.zoom);
+      r = union(r, { x0: dx, y0: dy, x1: dx, y1: dy });
+    }
+    return { x0: Math.floor(r!.x0) - 2, y0: Math.floor(r!.y0) - 2, x1: Math.ceil(r!.x1) + 2, y1: Math.ceil(r!.y1) + 2 };
+  }
+
+  /** Repaints only `area` of a layer's canvas. */
+  private repaint(i: number, layerName: string, area: Rect): void {
+    const s = this.surfaces[i]!;
+    const c = s.canvas;
+    const r = { x0: Math.max(0, area.x0), y0: Math.max(0, area.y0), x1: Math.min(c.width, area.x1), y1: Math.min(c.height, area.y1) };
+    if (r.x1 <= r.x0 || r.y1 <= r.y0) return;
+    if ((r.x1 - r.x0) * (r.y1 - r.y0) > PARTIAL_SHARE * c.width * c.height) {
+      this.drawLayer(i, layerName, null, false);
+      return;
+    }
+    this.drawLayer(i, layerName, r, false);
+  }
+
+  /** Draws a layer's instances whole, or only those meeting `clip` inside it. */
+  private drawLayer(i: number, layerName: string, clip: Rect | null, moving: boolean): void {
+    const scene = this.scene!;
+    const s = this.surfaces[i]!;
+    const ctx = s.ctx;
+    const layer = scene.layer(layerName);
+    const cam = layer.camera;
+    const { width, height } = this.game.resolution;
+    const { k, ox, oy } = this.deviceScale();
     ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    if (clip) {
+      ctx.clearRect(clip.x0, clip.y0, clip.x1 - clip.x0, clip.y1 - clip.y0);
+      ctx.rect(clip.x0, clip.y0, clip.x1 - clip.x0, clip.y1 - clip.y0);
+    } else {
+      ctx.clearRect(0, 0, s.canvas.width, s.canvas.height);
+      ctx.rect(0, 0, s.canvas.width, s.canvas.height);
+      s.drawn.clear();
+    }
+    ctx.clip();
+    ctx.setTransform(k, 0, 0, k, ox, oy);
+    this.pictures.unzoomedScale = k;
     ctx.beginPath();
     ctx.rect(0, 0, width, height);
     ctx.clip();
-    ctx.fillStyle = css(parseColour(scene.background, [0, 0, 0]));
-    ctx.fillRect(0, 0, width, height);
     ctx.imageSmoothingEnabled = true;
-    for (const layerDef of scene.def.layers) {
-      const layer = scene.layers.get(layerDef.name);
-      if (!layer || !layer.visible) continue;
-      const c = layer.camera;
-      ctx.save();
-      ctx.translate(width / 2, height / 2);
-      ctx.scale(c.zoom, c.zoom);
-      ctx.translate(-c.x, -c.y);
-      for (const inst of scene.drawOrder(layer.name)) drawInstance(ctx, inst, { project: this.game.project, pictures: this.pictures });
-      ctx.restore();
+    ctx.translate(width / 2, height / 2);
+    ctx.scale(cam.zoom, cam.zoom);
+    ctx.translate(-cam.x, -cam.y);
+    this.pictures.moving = moving;
+    const env = { project: this.game.project, pictures: this.pictures };
+    for (const inst of scene.drawOrder(layerName)) {
+      const known = s.drawn.get(inst);
+      const r = known ?? this.bounds(inst, cam);
+      if (clip && (!r || !meets(r, clip))) continue;
+      drawInstance(ctx, inst, env);
+      if (r) s.drawn.set(inst, r);
     }
+    this.pictures.moving = false;
     ctx.restore();
+    s.drawnView = { x: cam.x, y: cam.y, zoom: cam.zoom };
+    s.blurry = moving;
+    if (s.transformed) {
+      s.canvas.style.transform = '';
+      s.transformed = false;
+    }
   }
 }
 

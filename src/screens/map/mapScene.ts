@@ -68,9 +68,9 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   }
   // 4 parse the feed and decode the OblastStatus, once both replies are in
   {
-    const i = new Variable().setNumber(0);
-    const arr = Variable.from(REGION_TABLE);
     if (v.peek('json').text !== '0' && v.peek('oblastStatus').text !== '0' && scene.once('parse')) {
+      const i = new Variable().setNumber(0);
+      const arr = Variable.from(REGION_TABLE);
       // A reply that is not the document asked for (a portal's page, a wrong shape) is no reply:
       // the map stays without data and says so, rather than showing an all-clear.
       const parsed = readJsonInto(v.child('feed'), v.peek('json').text);
@@ -84,8 +84,7 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   if (v.peek('feedParsed').boolean && scene.once('stamp')) StampDataTime(scene);
   // 6 alert loop
   {
-    const i = new Variable().setNumber(0);
-    if (v.peek('feedParsed').boolean && scene.once('apply')) ApplyAlertFeed(scene, i);
+    if (v.peek('feedParsed').boolean && scene.once('apply')) ApplyAlertFeed(scene, new Variable().setNumber(0));
   }
   // 7 snapshot, then camera and zoom button
   if (v.peek('start').boolean) SnapshotAndCamera(scene, app);

@@ -63,7 +63,7 @@ describe('HighlightDistrictLabels', () => {
     if (raion !== undefined) rec.location_raion = raion;
     const scene = paintingScene({ alerts: [rec] });
     const looks = () => scene.instances('DistrictLabel').map((l) => [l.color, l.shadow]);
-    const before = structuredClone(looks());
+    const before = looks().map((row) => row.map((x) => (x && typeof x === 'object' ? { ...x } : x)));
     HighlightDistrictLabels(scene, 0, 'location_raion');
     expect(looks()).toEqual(before);
   });

@@ -12,13 +12,33 @@ export type LabelKeyField = 'location_raion' | 'location_title';
 /** The shadow settings an alert writes; colour and angle stay as the label was designed. */
 export const alertShadow = { shown: true, distance: 0, opacity: 200, blur: 8 } as const;
 
+/** DistrictLabels by key, made once per frame: a feed of thousands of records looks up one key per record. */
+const labelIndexes = new WeakMap<Scene, { labels: Instance[]; frame: number; byKey: Map<string, Instance[]> }>();
+
+function labelsWithKey(scene: Scene, key: string): Instance[] {
+  const labels = scene.instances(DISTRICT_LABEL);
+  let index = labelIndexes.get(scene);
+  if (!index || index.labels !== labels || index.frame !== scene.frameNumber) {
+    const byKey = new Map<string, Instance[]>();
+    for (const l of labels) {
+      const k = matchKey(regionKeyOf(l));
+      const list = byKey.get(k);
+      if (list) list.push(l);
+      else byKey.set(k, [l]);
+    }
+    index = { labels, frame: scene.frameNumber, byKey };
+    labelIndexes.set(scene, index);
+  }
+  return index.byKey.get(key) ?? [];
+}
+
 /**
  * Turns white every DistrictLabel of the scene whose key equals the record's field, then shades them.
  * Picks afresh from the whole scene: the caller's shapes play no part.
  */
 export function HighlightDistrictLabels(scene: Scene, i: number, field: LabelKeyField): void {
   const key = matchKey(recordField(scene, i, field));
-  const picked = scene.instances(DISTRICT_LABEL).filter((l) => matchKey(regionKeyOf(l)) === key);
+  const picked = labelsWithKey(scene, key);
   if (picked.length === 0) return;
   for (const l of picked) l.color = HIGHLIGHT_COLOUR;
   ShadeDistrictLabels(scene, picked, i);
