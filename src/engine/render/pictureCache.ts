@@ -1,6 +1,7 @@
-// Keeps a frozen layer picture cheap to draw and sharp: a bitmap of its visible part at the exact
-// scale, made when the view is at rest. While the view moves, that bitmap is moved and scaled
-// instead of drawing the picture again. What is drawn is always the picture as it was taken.
+// Draws frozen layer pictures. At rest a picture is drawn as vectors into its layer's canvas, which
+// is then moved as a whole while the camera moves. Only when that layer must be drawn again during
+// a move is a bitmap of the picture's visible part made, and moved and scaled from then on instead
+// of drawing the picture again. What is drawn is always the picture as it was taken.
 import type { Instance, Picture } from '../instance';
 import type { ProjectDef } from '../project';
 import { drawInstance, drawPicture } from './draw';
@@ -46,27 +47,30 @@ export class PictureCache {
     }
     const key = `${m.a.toFixed(5)}:${m.d.toFixed(5)}:${m.e.toFixed(2)}:${m.f.toFixed(2)}:${ctx.canvas.width}x${ctx.canvas.height}`;
     let sharp = this.entries.get(pic) ?? null;
+    if (!this.moving) {
+      // at rest the layer's own canvas is the finished picture: draw straight into it, once
+      if (sharp) sharp.canvas.width = sharp.canvas.height = 0;
+      this.entries.delete(pic);
+      drawPicture(ctx, inst, pic, { project: this.project });
+      return;
+    }
+    if (!sharp) {
+      sharp = this.renderSharp(pic, key, ctx.canvas.width, ctx.canvas.height, m, w, h);
+      if (!sharp) return;
+      this.entries.set(pic, sharp);
+    }
+    const rx = m.a / sharp.kx;
+    const ry = m.d / sharp.ky;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (sharp && sharp.key !== key && this.moving) {
-      const rx = m.a / sharp.kx;
-      const ry = m.d / sharp.ky;
-      ctx.imageSmoothingEnabled = true;
-      ctx.drawImage(
-        sharp.canvas,
-        m.e + (sharp.left - sharp.x0) * rx,
-        m.f + (sharp.top - sharp.y0) * ry,
-        sharp.canvas.width * rx,
-        sharp.canvas.height * ry,
-      );
-    } else {
-      if (!sharp || sharp.key !== key) {
-        if (sharp) sharp.canvas.width = sharp.canvas.height = 0;
-        sharp = this.renderSharp(pic, key, ctx.canvas.width, ctx.canvas.height, m, w, h);
-        this.entries.set(pic, sharp);
-      }
-      if (sharp) ctx.drawImage(sharp.canvas, sharp.left, sharp.top);
-    }
+    ctx.imageSmoothingEnabled = true;
+    ctx.drawImage(
+      sharp.canvas,
+      m.e + (sharp.left - sharp.x0) * rx,
+      m.f + (sharp.top - sharp.y0) * ry,
+      sharp.canvas.width * rx,
+      sharp.canvas.height * ry,
+    );
     ctx.restore();
   }
 

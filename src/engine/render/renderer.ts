@@ -56,6 +56,8 @@ class Surface {
   shown = true;
   lastView: View | null = null;
   stillFrames = 0;
+  /** Frames in a row in which the camera changed. */
+  movingFrames = 0;
   /** Where each instance was drawn, to repaint its old place when it changes. */
   readonly drawn = new Map<Instance, Rect>();
 
@@ -203,7 +205,9 @@ export class CanvasRenderer {
       }
       if (!s.shown) this.showSurface(s, true);
       const cam = layer.camera;
-      s.stillFrames = sameView(s.lastView, cam) ? s.stillFrames + 1 : 0;
+      const still = sameView(s.lastView, cam);
+      s.stillFrames = still ? s.stillFrames + 1 : 0;
+      s.movingFrames = still ? 0 : s.movingFrames + 1;
       s.lastView = { x: cam.x, y: cam.y, zoom: cam.zoom };
       const settled = (s.stillFrames >= SETTLE_FRAMES && !this.game.input.isDown) || s.stillFrames >= HELD_SETTLE_FRAMES;
       const contentChanged = dirty[i] !== null || fresh[i]!.length > 0;
@@ -221,7 +225,11 @@ export class CanvasRenderer {
           this.repaint(i, def.name, area);
         } else return;
       } else if (settled) this.drawLayer(i, def.name, null, false);
-      else if (contentChanged) this.drawLayer(i, def.name, null, true);
+      else if (contentChanged) {
+        // a camera that jumps once (a recentring, a button zoom) is drawn sharp at once; one that keeps moving is not
+        const moving = this.game.input.isDown || this.game.pinch.isPinching || s.movingFrames > 1;
+        this.drawLayer(i, def.name, null, moving);
+      }
       else {
         this.moveSurface(s, cam);
         return;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Game } from '../game';
 import { fakeServices } from '../testing/fakes';
-import { testProject } from '../testing/driver';
+import { Driver, testProject } from '../testing/driver';
 import type { Scene } from '../scene';
-import { FramePacer, startLoop } from './loop';
+import { FramePacer, startLoop, type FrameSource } from './loop';
 
 /** Animation frames handed out by hand, at a display's refresh interval. */
 function display(hz: number) {
@@ -76,5 +76,95 @@ describe('the frame loop', () => {
     d.run(5);
     expect(frames).toBe(5);
     expect(errors).toHaveLength(1);
+  });
+});
+
+/** Animation frames and timers under a test's control, on one made-up clock. */
+class FakeFrames implements FrameSource {
+  now = 0;
+  frame: ((t: number) => void) | null = null;
+  timer: { cb: (t: number) => void; at: number } | null = null;
+  frames = 0;
+  timers = 0;
+  request(cb: (t: number) => void): void {
+    this.frame = cb;
+  }
+  later(cb: (t: number) => void, ms: number): void {
+    this.timer = { cb, at: this.now + ms };
+  }
+  /** Moves the clock on, then runs a due timer and a requested animation frame. */
+  advance(ms = 1000 / 60): void {
+    this.now += ms;
+    const t = this.timer;
+    if (t && t.at <= this.now) {
+      this.timer = null;
+      this.timers++;
+      t.cb(this.now);
+    }
+    const f = this.frame;
+    this.frame = null;
+    if (f) {
+      this.frames++;
+      f(this.now);
+    }
+  }
+}
+
+function setUp() {
+  const d = new Driver({
+    project: testProject([{ name: 'A', layers: [{ name: '' }], objects: {}, layout: [] }]),
+    logic: { A: { frame: () => {} } },
+  });
+  const frames = new FakeFrames();
+  let paint = false;
+  const renderer = { render: () => paint };
+  startLoop(d.game, renderer, frames);
+  return { d, frames, setPaint: (on: boolean) => (paint = on) };
+}
+
+describe('the frame loop at rest', () => {
+  it('stops asking for animation frames once nothing is painted, and keeps scene time exact', () => {
+    const { d, frames } = setUp();
+    for (let n = 0; n < 40; n++) frames.advance();
+    expect(frames.frame).toBeNull();
+    frames.advance(200);
+    const t0 = d.scene.T;
+    const f0 = d.scene.frameNumber;
+    const n0 = frames.frames;
+    for (let n = 0; n < 10; n++) frames.advance(200);
+    expect(frames.frames).toBe(n0);
+    expect(frames.timers).toBe(11);
+    // each timer call runs its 200 ms as four frames, none longer than the scene clock counts in full
+    expect(d.scene.frameNumber - f0).toBe(40);
+    expect(d.scene.T - t0).toBeCloseTo(2, 5);
+  });
+
+  it('wakes to animation frames at the first input, and when painting goes on frame after frame', () => {
+    const { d, frames, setPaint } = setUp();
+    for (let n = 0; n < 40; n++) frames.advance();
+    expect(frames.timer).not.toBeNull();
+    d.game.input.push({ kind: 'down', id: 1, x: 1, y: 1 });
+    expect(frames.frame).not.toBeNull();
+    const n0 = frames.frames;
+    for (let n = 0; n < 5; n++) frames.advance();
+    expect(frames.frames).toBe(n0 + 5);
+    d.game.input.push({ kind: 'up', id: 1, x: 1, y: 1 });
+    for (let n = 0; n < 40; n++) frames.advance();
+    expect(frames.timer).not.toBeNull();
+    setPaint(true);
+    frames.advance(1000);
+    frames.advance(1000);
+    expect(frames.frame).not.toBeNull();
+  });
+
+  it('keeps resting through a lone repaint, such as a clock ticking a second', () => {
+    const { frames, setPaint } = setUp();
+    for (let n = 0; n < 40; n++) frames.advance();
+    setPaint(true);
+    frames.advance(1000);
+    setPaint(false);
+    frames.advance(1000);
+    expect(frames.timer).not.toBeNull();
+    expect(frames.frame).toBeNull();
   });
 });
