@@ -8,6 +8,7 @@ import type { Game } from './game';
 import { switchAt } from './toggleSwitch';
 
 const NONE: Instance[] = [];
+const NO_CHANGES: ReadonlySet<Instance> = new Set();
 
 /** Past this many changed instances in one frame the renderer just repaints everything. */
 const MAX_TRACKED_CHANGES = 4000;
@@ -40,6 +41,9 @@ export class Scene implements ChangeSink {
   readonly requests = new AbortController();
   /** Instances whose drawn state changed (or that were created or deleted) since the renderer last looked. */
   private changes = new Set<Instance>();
+  /** Only these move with an anchor or type: the walks of every frame need not visit the rest. */
+  private followers: Instance[] = [];
+  private typers: Instance[] = [];
   private everythingChanged = false;
 
   constructor(game: Game, def: SceneDef) {
@@ -59,8 +63,13 @@ export class Scene implements ChangeSink {
     else this.changes.add(inst);
   }
 
+  hasNoChanges(): boolean {
+    return !this.everythingChanged && this.changes.size === 0;
+  }
+
   /** What changed since the last call: the instances, or `all` when too many to list. */
-  takeChanges(): Set<Instance> | 'all' {
+  takeChanges(): ReadonlySet<Instance> | 'all' {
+    if (!this.everythingChanged && this.changes.size === 0) return NO_CHANGES;
     const c = this.everythingChanged ? 'all' : this.changes;
     this.changes = new Set();
     this.everythingChanged = false;
@@ -181,6 +190,7 @@ export class Scene implements ChangeSink {
     if (r.animation !== undefined) inst.animation = r.animation;
     for (const [k, v] of Object.entries(r.vars ?? {})) inst.vars.child(k).copyFrom(Variable.from(v));
     this.all.push(inst);
+    if (inst.textDef?.typewriter) this.typers.push(inst);
     inst.sink = this;
     inst.changed();
     this.familyCache = new Map();
@@ -260,6 +270,8 @@ export class Scene implements ChangeSink {
   follow(follower: Instance | undefined, target: Instance | undefined): void {
     if (!follower || !target) return;
     follower.anchor = { target, dx: follower.x - target.x, dy: follower.y - target.y };
+    // followers move in creation order, as a walk over every instance would move them
+    if (!this.followers.includes(follower)) this.followers = [...this.followers, follower].sort((a, b) => a.id - b.id);
   }
 
   /** Renders a layer as its camera shows it into `target`'s image, synchronously. */
@@ -348,7 +360,8 @@ export class Scene implements ChangeSink {
   }
 
   updateAnchors(): void {
-    for (const i of this.all) {
+    if (this.followers.some((i) => i.deleted)) this.followers = this.followers.filter((i) => !i.deleted);
+    for (const i of this.followers) {
       if (i.anchor && !i.anchor.target.deleted) {
         i.x = i.anchor.target.x + i.anchor.dx;
         i.y = i.anchor.target.y + i.anchor.dy;
@@ -358,7 +371,8 @@ export class Scene implements ChangeSink {
 
   /** Advances typewriter texts that are not paused. */
   advanceTyping(dt: number): void {
-    for (const i of this.all) {
+    if (this.typers.some((i) => i.deleted)) this.typers = this.typers.filter((i) => !i.deleted);
+    for (const i of this.typers) {
       const tw = i.textDef?.typewriter;
       if (tw && !i.typingPaused && Number.isFinite(i.typed)) {
         i.typed += tw * dt;

@@ -206,9 +206,14 @@ interface Line {
 const layoutCache = new Map<string, Line[]>();
 const LAYOUT_CACHE_SIZE = 2000;
 
+/** Widths of words and runs by font: a changing text (a countdown) keeps most of its words. */
+const widthCache = new Map<string, number>();
+const WIDTH_CACHE_SIZE = 5000;
+
 /** Forgets every layout: widths measured before a font arrived are wrong once it has. */
 export function clearLayoutCache(): void {
   layoutCache.clear();
+  widthCache.clear();
 }
 
 /** Splits the shown text into lines (line breaks, then wrapping) of styled runs. */
@@ -227,8 +232,16 @@ function layoutUncached(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
   const def = inst.textDef!;
   const runs = def.rich ? parseRichText(inst.shownText) : [{ text: inst.shownText, bold: false }];
   const measure = (text: string, bold: boolean) => {
-    ctx.font = fontCss(inst.font.family, inst.font.size, bold || inst.font.weight === 'bold');
-    return measureFlagged(ctx, text, inst.font.size);
+    const font = fontCss(inst.font.family, inst.font.size, bold || inst.font.weight === 'bold');
+    const key = `${font}|${text}`;
+    let w = widthCache.get(key);
+    if (w === undefined) {
+      ctx.font = font;
+      w = measureFlagged(ctx, text, inst.font.size);
+      if (widthCache.size >= WIDTH_CACHE_SIZE) widthCache.clear();
+      widthCache.set(key, w);
+    }
+    return w;
   };
   const lines: Line[] = [{ runs: [], width: 0 }];
   const pushWord = (word: string, bold: boolean) => {

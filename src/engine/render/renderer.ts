@@ -150,6 +150,7 @@ export class CanvasRenderer {
   render(): boolean {
     this.updateViewport();
     const scene = this.game.scene;
+    if (this.atRest(scene)) return false;
     const { width, height } = this.game.resolution;
     let whole = false;
     if (scene !== this.scene) {
@@ -244,6 +245,24 @@ export class CanvasRenderer {
     }
     if (painted) this.paintedFrames += 1;
     return painted;
+  }
+
+  /**
+   * Nothing to do this frame: the same scene and window, nothing changed, and every layer shown as
+   * its camera stands, with no moved or blurred canvas waiting for its sharp drawing.
+   */
+  private atRest(scene: Scene): boolean {
+    if (scene !== this.scene || scene.background !== this.background || !scene.hasNoChanges()) return false;
+    const { width, height } = this.game.resolution;
+    if (this.geometry !== `${this.cssWidth}x${this.cssHeight}@${this.dpr}:${width}x${height}`) return false;
+    const layers = scene.def.layers;
+    for (let i = 0; i < layers.length; i++) {
+      const s = this.surfaces[i];
+      const layer = scene.layers.get(layers[i]!.name);
+      if (!s || !layer || s.transformed || s.blurry || s.shown !== layer.visible) return false;
+      if (layer.visible && !(sameView(s.drawnView, layer.camera) && sameView(s.lastView, layer.camera))) return false;
+    }
+    return true;
   }
 
   private layoutFrame(): void {
