@@ -60,6 +60,14 @@ class Surface {
   movingFrames = 0;
   /** Where each instance was drawn, to repaint its old place when it changes. */
   readonly drawn = new Map<Instance, Rect>();
+  /** The layer holds a frozen picture: too costly to draw again while its camera moves. */
+  hasPicture = false;
+  /**
+   * Under a moving picture layer: its widest sharp drawing (the least zoom), moved with the camera
+   * too, so that what a pan or a zoom-out uncovers shows the picture, coarser, rather than nothing.
+   */
+  backdrop: HTMLCanvasElement | null = null;
+  backdropView: View | null = null;
 
   constructor(doc: Document) {
     this.canvas = doc.createElement('canvas');
@@ -74,9 +82,11 @@ class Surface {
     this.drawnView = null;
   }
 
-  release(): void {
-    this.canvas.width = this.canvas.height = 0;
-    this.canvas.remove();
+  dropBackdrop(): void {
+    if (this.backdrop) this.backdrop.width = this.backdrop.height = 0;
+    this.backdrop?.remove();
+    this.backdrop = null;
+    this.backdropView = null;
   }
 }
 
@@ -157,12 +167,16 @@ export class CanvasRenderer {
       this.scene = scene;
       // the ended scene's pictures are never drawn again: free their bitmaps now, not at some collection
       this.pictures.release();
-      for (const s of this.surfaces) s.drawn.clear();
+      for (const s of this.surfaces) {
+        s.drawn.clear();
+        s.dropBackdrop();
+      }
       whole = true;
     }
     const geometry = `${this.cssWidth}x${this.cssHeight}@${this.dpr}:${width}x${height}`;
     if (geometry !== this.geometry) {
       this.geometry = geometry;
+      for (const s of this.surfaces) s.dropBackdrop();
       this.layoutFrame();
       whole = true;
     }
@@ -231,7 +245,10 @@ export class CanvasRenderer {
         const moving = this.game.input.isDown || this.game.pinch.isPinching || s.movingFrames > 1;
         this.drawLayer(i, def.name, null, moving);
       }
-      else {
+      else if (!s.hasPicture && this.uncovers(s, cam)) {
+        // a layer of plain drawings (a scrolled text) is drawn again rather than show a gap
+        this.drawLayer(i, def.name, null, false);
+      } else {
         this.moveSurface(s, cam);
         return;
       }
@@ -290,16 +307,65 @@ export class CanvasRenderer {
     s.canvas.style.visibility = on ? '' : 'hidden';
   }
 
-  /** Shows the canvas drawn for `drawnView` as `cam` would: scaled by the zoom ratio, moved by the centre. */
-  private moveSurface(s: Surface, cam: Camera): void {
-    const d = s.drawnView!;
+  /** The CSS transform that shows a canvas drawn for `d` as `cam` would: scaled by the zoom ratio, moved by the centre. */
+  private transformFor(d: View, cam: Camera): { k: number; tx: number; ty: number } {
     const { width, height } = this.game.resolution;
     const v = this.viewport;
     const k = cam.zoom / d.zoom;
     const tx = v.offsetX * (1 - k) + v.scale * ((width / 2) * (1 - k) + (d.x - cam.x) * cam.zoom);
     const ty = v.offsetY * (1 - k) + v.scale * ((height / 2) * (1 - k) + (d.y - cam.y) * cam.zoom);
-    s.canvas.style.transform = `matrix(${k},0,0,${k},${tx},${ty})`;
+    return { k, tx, ty };
+  }
+
+  /** Would the moved canvas leave part of the game area uncovered? */
+  private uncovers(s: Surface, cam: Camera): boolean {
+    const { k, tx, ty } = this.transformFor(s.drawnView!, cam);
+    const v = this.viewport;
+    const { width, height } = this.game.resolution;
+    const e = 0.5;
+    return (
+      tx > v.offsetX + e ||
+      ty > v.offsetY + e ||
+      tx + k * this.cssWidth < v.offsetX + width * v.scale - e ||
+      ty + k * this.cssHeight < v.offsetY + height * v.scale - e
+    );
+  }
+
+  private moveSurface(s: Surface, cam: Camera): void {
+    const t = this.transformFor(s.drawnView!, cam);
+    s.canvas.style.transform = `matrix(${t.k},0,0,${t.k},${t.tx},${t.ty})`;
+    if (s.backdrop && s.backdropView) {
+      const b = this.transformFor(s.backdropView, cam);
+      s.backdrop.style.transform = `matrix(${b.k},0,0,${b.k},${b.tx},${b.ty})`;
+      s.backdrop.style.visibility = '';
+    }
     s.transformed = true;
+  }
+
+  /** Keeps the widest sharp drawing of a moving picture layer as its backdrop. */
+  private keepBackdrop(s: Surface, cam: Camera): void {
+    if (!s.hasPicture || !cam.moved || (s.backdropView && cam.zoom > s.backdropView.zoom)) return;
+    if (!s.backdrop) {
+      const b = this.canvas.ownerDocument.createElement('canvas');
+      b.style.position = 'absolute';
+      b.style.transformOrigin = '0 0';
+      b.style.visibility = 'hidden';
+      s.canvas.insertAdjacentElement('beforebegin', b);
+      s.backdrop = b;
+    }
+    const b = s.backdrop;
+    if (b.width !== s.canvas.width || b.height !== s.canvas.height) {
+      b.width = s.canvas.width;
+      b.height = s.canvas.height;
+    }
+    b.style.left = s.canvas.style.left;
+    b.style.top = s.canvas.style.top;
+    b.style.width = s.canvas.style.width;
+    b.style.height = s.canvas.style.height;
+    const ctx = b.getContext('2d')!;
+    ctx.clearRect(0, 0, b.width, b.height);
+    ctx.drawImage(s.canvas, 0, 0);
+    s.backdropView = { x: cam.x, y: cam.y, zoom: cam.zoom };
   }
 
   private paintBackground(scene: Scene): void {
@@ -401,7 +467,9 @@ export class CanvasRenderer {
     ctx.translate(-cam.x, -cam.y);
     this.pictures.moving = moving;
     const env = { project: this.game.project, pictures: this.pictures };
+    let hasPicture = false;
     for (const inst of scene.drawOrder(layerName)) {
+      hasPicture ||= inst.picture !== null && inst.visible;
       const known = s.drawn.get(inst);
       const r = known ?? this.bounds(inst, cam);
       if (clip && (!r || !meets(r, clip))) continue;
@@ -410,10 +478,14 @@ export class CanvasRenderer {
     }
     this.pictures.moving = false;
     ctx.restore();
+    s.hasPicture = hasPicture;
     s.drawnView = { x: cam.x, y: cam.y, zoom: cam.zoom };
     s.blurry = moving;
+    if (!hasPicture) s.dropBackdrop();
+    else if (!moving && !clip) this.keepBackdrop(s, cam);
     if (s.transformed) {
       s.canvas.style.transform = '';
+      if (s.backdrop) s.backdrop.style.visibility = 'hidden';
       s.transformed = false;
     }
   }
