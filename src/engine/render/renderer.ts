@@ -68,6 +68,7 @@ class Surface {
    */
   backdrop: HTMLCanvasElement | null = null;
   backdropView: View | null = null;
+  backdropDue = false;
 
   constructor(doc: Document) {
     this.canvas = doc.createElement('canvas');
@@ -160,6 +161,7 @@ export class CanvasRenderer {
   render(): boolean {
     this.updateViewport();
     const scene = this.game.scene;
+    this.copyBackdrops(scene);
     if (this.atRest(scene)) return false;
     const { width, height } = this.game.resolution;
     let whole = false;
@@ -170,6 +172,10 @@ export class CanvasRenderer {
       for (const s of this.surfaces) {
         s.drawn.clear();
         s.dropBackdrop();
+        s.backdropDue = false;
+        // a new scene's cameras start at rest: the last scene's views say nothing of them
+        s.lastView = null;
+        s.stillFrames = s.movingFrames = 0;
       }
       whole = true;
     }
@@ -279,6 +285,10 @@ export class CanvasRenderer {
       if (!s || !layer || s.transformed || s.blurry || s.shown !== layer.visible) return false;
       if (layer.visible && !(sameView(s.drawnView, layer.camera) && sameView(s.lastView, layer.camera))) return false;
     }
+    for (const s of this.surfaces) {
+      s.stillFrames += 1;
+      s.movingFrames = 0;
+    }
     return true;
   }
 
@@ -342,6 +352,17 @@ export class CanvasRenderer {
     s.transformed = true;
   }
 
+  private copyBackdrops(scene: Scene): void {
+    if (scene !== this.scene) return;
+    scene.def.layers.forEach((def, i) => {
+      const s = this.surfaces[i];
+      if (!s?.backdropDue) return;
+      s.backdropDue = false;
+      const cam = scene.layers.get(def.name)?.camera;
+      if (cam && !s.transformed && !s.blurry && sameView(s.drawnView, cam)) this.keepBackdrop(s, cam);
+    });
+  }
+
   /** Keeps the widest sharp drawing of a moving picture layer as its backdrop. */
   private keepBackdrop(s: Surface, cam: Camera): void {
     if (!s.hasPicture || !cam.moved || (s.backdropView && cam.zoom > s.backdropView.zoom)) return;
@@ -354,17 +375,20 @@ export class CanvasRenderer {
       s.backdrop = b;
     }
     const b = s.backdrop;
-    if (b.width !== s.canvas.width || b.height !== s.canvas.height) {
-      b.width = s.canvas.width;
-      b.height = s.canvas.height;
+    // at half the resolution: it only ever shows at the edges of a move, and costs a quarter
+    const w = Math.ceil(s.canvas.width / 2);
+    const h = Math.ceil(s.canvas.height / 2);
+    if (b.width !== w || b.height !== h) {
+      b.width = w;
+      b.height = h;
     }
     b.style.left = s.canvas.style.left;
     b.style.top = s.canvas.style.top;
     b.style.width = s.canvas.style.width;
     b.style.height = s.canvas.style.height;
     const ctx = b.getContext('2d')!;
-    ctx.clearRect(0, 0, b.width, b.height);
-    ctx.drawImage(s.canvas, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    ctx.drawImage(s.canvas, 0, 0, w, h);
     s.backdropView = { x: cam.x, y: cam.y, zoom: cam.zoom };
   }
 
@@ -482,7 +506,8 @@ export class CanvasRenderer {
     s.drawnView = { x: cam.x, y: cam.y, zoom: cam.zoom };
     s.blurry = moving;
     if (!hasPicture) s.dropBackdrop();
-    else if (!moving && !clip) this.keepBackdrop(s, cam);
+    // copied in a later frame: the copy would make this one rasterize its drawing at once
+    else if (!moving && !clip) s.backdropDue = true;
     if (s.transformed) {
       s.canvas.style.transform = '';
       if (s.backdrop) s.backdrop.style.visibility = 'hidden';
