@@ -190,6 +190,16 @@ class Session {
     return this.frames(inputs);
   }
 
+  /** A vertical drag up and back, one move per frame (a scrolling screen). */
+  scroll(moves = 60): Promise<number[]> {
+    const x = VIEW.width / 2;
+    const at = (k: number) => VIEW.height * 0.75 - Math.sin((Math.PI * k) / moves) * VIEW.height * 0.4;
+    const inputs: Array<() => Promise<unknown>> = [() => this.mouse('mousePressed', x, at(0))];
+    for (let k = 1; k <= moves; k++) inputs.push(() => this.mouse('mouseMoved', x, at(k)));
+    inputs.push(() => this.mouse('mouseReleased', x, at(moves)));
+    return this.frames(inputs);
+  }
+
   /** Two fingers apart then together, one move per frame. */
   pinch(moves = 40): Promise<number[]> {
     const spread = (k: number) => 60 + 50 * Math.sin((Math.PI * k) / moves);
@@ -252,6 +262,8 @@ interface InteractionRun {
   pan18: number[];
   pan3: number[];
   pinch: number[];
+  listScroll: number[];
+  infoScroll: number[];
 }
 
 async function interactionRun(s: Session): Promise<InteractionRun> {
@@ -265,6 +277,8 @@ async function interactionRun(s: Session): Promise<InteractionRun> {
   const restZoomed = await s.busy();
   const pinch = await s.pinch();
   const rest: Record<string, number> = {};
+  const listScroll: number[] = [];
+  const infoScroll: number[] = [];
   for (const [tab, scene] of [
     ['list', 'List'],
     ['info', 'Info'],
@@ -274,8 +288,23 @@ async function interactionRun(s: Session): Promise<InteractionRun> {
     await s.waitScene(scene);
     await sleep(1000);
     rest[scene] = await s.busy();
+    if (scene === 'List') listScroll.push(...(await s.scroll()));
+    if (scene === 'Info') infoScroll.push(...(await s.scroll()));
+    await sleep(500);
   }
-  return { restMap1, restZoomed, restList: rest['List']!, restInfo: rest['Info']!, restSettings: rest['Settings']!, wheel, pan18, pan3, pinch };
+  return {
+    restMap1,
+    restZoomed,
+    restList: rest['List']!,
+    restInfo: rest['Info']!,
+    restSettings: rest['Settings']!,
+    wheel,
+    pan18,
+    pan3,
+    pinch,
+    listScroll,
+    infoScroll,
+  };
 }
 
 async function errorRun(browser: Browser, scenarios: string, fault: FaultMode): Promise<number> {
@@ -383,6 +412,8 @@ frameLines('pan at 1.8x zoom', (r) => r.pan18);
 frameLines('pan at 3x zoom', (r) => r.pan3);
 frameLines('wheel zoom 1 to 3.2 to 1.8', (r) => r.wheel);
 frameLines('touch pinch at 3x', (r) => r.pinch);
+frameLines('List scroll (500 rows)', (r) => r.listScroll);
+frameLines('Info scroll', (r) => r.infoScroll);
 line('busy at rest, Map zoom 1', med(inter, (r) => r.restMap1), '%', '<= 2 %');
 line('busy at rest, Map zoom 3', med(inter, (r) => r.restZoomed), '%', '<= 2 %');
 line('busy at rest, List', med(inter, (r) => r.restList), '%', '<= 2 %');
