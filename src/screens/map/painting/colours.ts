@@ -6,7 +6,7 @@ import type { Scene } from '../../../engine/scene';
 import { moderateColoursAllowed, recordField, themeOf, type Theme } from './record';
 import { setAirRaidLevel, setOutlineColour, type AirRaidLevel } from './shapes';
 import { ALERT } from '../../../data/palette';
-
+import type { AlertType } from './alertTypes';
 
 /** Tints that are the same in both themes. */
 export const fixedTint = {
@@ -53,4 +53,16 @@ export function UrbanFightsOutline(scene: Scene, shapes: Instance[]): void {
   const outline = ALERT[theme].urbanFightsOutline;
   if (!outline) return;
   for (const s of shapes) setOutlineColour(s, outline);
+}
+
+/** The tint of each alert type; only an air raid also writes an outline colour. */
+export function TypeColours(type: AlertType, scene: Scene, shapes: Instance[], i: number): void {
+  switch (type) {
+    case 'air_raid':
+      return AirRaidColours(scene, shapes, i);
+    case 'artillery_shelling':
+      return ArtilleryColours(scene, shapes);
+    default:
+      for (const s of shapes) s.tint = fixedTint[type];
+  }
 }

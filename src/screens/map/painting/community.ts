@@ -2,22 +2,13 @@
 import type { Instance } from '../../../engine/instance';
 import type { Scene } from '../../../engine/scene';
 import type { AlertType } from './alertTypes';
-import { AirRaidColours, ArtilleryColours, fixedTint, UrbanFightsOutline } from './colours';
+import { TypeColours, UrbanFightsOutline } from './colours';
 import { paintByRank } from './rankPaint';
 
 /** Colours per type; the light theme's urban-fights outline exists only at this level. */
 function colourFor(type: AlertType, scene: Scene, shapes: Instance[], i: number): void {
-  switch (type) {
-    case 'air_raid':
-      return AirRaidColours(scene, shapes, i);
-    case 'artillery_shelling':
-      return ArtilleryColours(scene, shapes);
-    case 'urban_fights':
-      for (const s of shapes) s.tint = fixedTint.urban_fights;
-      return UrbanFightsOutline(scene, shapes);
-    default:
-      for (const s of shapes) s.tint = fixedTint[type];
-  }
+  TypeColours(type, scene, shapes, i);
+  if (type === 'urban_fights') UrbanFightsOutline(scene, shapes);
 }
 
 /** `shapes`: the DistrictShapes whose district key equals record `i`'s "location_raion". */
