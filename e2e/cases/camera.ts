@@ -41,17 +41,32 @@ export const cameraCases: Case[] = [
       await t.waitFor(ready, 20000);
       await t.frames(2); // the snapshot drawn
       const after = await t.screenshot('after-snapshot');
-      let differ = 0;
-      let total = 0;
-      for (let y = 1150; y < 1950; y += 4) {
-        for (let x = 160; x < 1480; x += 4) {
-          const a = before.at(x, y);
-          const b = after.at(x, y);
-          total++;
-          if (Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 30) differ++;
+      const changed = (a: typeof before, b: typeof before) => {
+        let differ = 0;
+        let total = 0;
+        for (let y = 1150; y < 1950; y += 4) {
+          for (let x = 160; x < 1480; x += 4) {
+            const p = a.at(x, y);
+            const q = b.at(x, y);
+            total++;
+            if (Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 30) differ++;
+          }
         }
-      }
-      expect(differ / total < 0.01, `${differ} of ${total} sample points changed with the snapshot`);
+        return `${differ} of ${total}`;
+      };
+      const share = (r: string) => Number(r.split(' of ')[0]) / Number(r.split(' of ')[1]);
+      const snap = changed(before, after);
+      expect(share(snap) < 0.01, `${snap} sample points changed with the snapshot`);
+      // the frozen picture drawn afresh (after a zoom in and out) is what the snapshot frame showed
+      await tapAt(t, 'zoom');
+      await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
+      await t.frames(6);
+      await tapAt(t, 'zoom');
+      await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
+      await t.frames(8);
+      const redrawn = await t.screenshot('picture-redrawn');
+      const again = changed(after, redrawn);
+      expect(share(again) < 0.01, `${again} sample points changed when the picture was drawn again`);
     },
   },
   {

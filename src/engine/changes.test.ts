@@ -80,3 +80,25 @@ describe('what the renderer hears of changes', () => {
     expect(changed()).toEqual([]);
   });
 });
+
+describe('a snapshot knows whether its layer was drawn as it stands', () => {
+  const snap = (before: (scene: any, inst: any) => void) => {
+    const { scene, inst } = setUp();
+    const target = scene.create('label', '', 0, 0);
+    scene.takeChanges();
+    before(scene, inst);
+    target.x = 3; // the target's own change does not count
+    scene.snapshotLayer('', target);
+    return target.picture!.asDrawn;
+  };
+
+  it.each([
+    ['nothing changed', () => {}, true],
+    ['a label moved', (_s: any, i: any) => (i.x = 7), false],
+    ['a label deleted', (s: any, i: any) => s.delete(i), false],
+    ['a label made', (s: any) => s.create('label', '', 5, 5), false],
+    ['everything changed', (s: any) => { for (let n = 0; n < 5000; n++) s.create('label', 'ui', n, 0); }, false],
+  ])('%s: %s', (_name, before, expected) => {
+    expect(snap(before)).toBe(expected);
+  });
+});

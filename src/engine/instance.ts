@@ -14,6 +14,8 @@ export interface Picture {
   viewWidth: number;
   viewHeight: number;
   zoom: number;
+  /** Nothing on the layer had changed since it was last drawn when this was taken. */
+  asDrawn?: boolean;
 }
 
 /** Told when something drawn of an instance changes (its scene, for drawing on change). */

@@ -292,6 +292,7 @@ export class Scene implements ChangeSink {
       viewWidth,
       viewHeight,
       zoom: c.zoom,
+      asDrawn: !this.everythingChanged && ![...this.changes].some((i) => i !== target && i.layer === layerName),
     };
     target.picture = picture;
   }

@@ -243,6 +243,14 @@ function layoutUncached(ctx: CanvasRenderingContext2D, inst: Instance): Line[] {
     }
     return w;
   };
+  if (!def.wrap && !def.rich) {
+    // nothing to wrap or style: a line is one run, measured once rather than word by word
+    return inst.shownText.split('\n').map((part) => {
+      if (part === '') return { runs: [], width: 0 };
+      const width = measure(part, false);
+      return { runs: [{ text: part, bold: false, width }], width };
+    });
+  }
   const lines: Line[] = [{ runs: [], width: 0 }];
   const pushWord = (word: string, bold: boolean) => {
     const line = lines[lines.length - 1]!;

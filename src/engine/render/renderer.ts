@@ -205,7 +205,9 @@ export class CanvasRenderer {
     const fresh: Instance[][] = layers.map(() => []);
     if (changes !== 'all' && !whole) {
       const index = new Map(layers.map((l, i) => [l.name, i]));
+      const adopted = this.adoptSnapshots(scene, changes, index);
       for (const inst of changes) {
+        if (adopted.has(inst)) continue;
         this.surfaces.forEach((s, i) => {
           const old = s.drawn.get(inst);
           if (!old) return;
@@ -290,6 +292,50 @@ export class CanvasRenderer {
       s.movingFrames = 0;
     }
     return true;
+  }
+
+  /**
+   * A snapshot of a layer taken with nothing changed since it was drawn, shown where the layer showed
+   * it, is what the layer's canvas already holds: keep those pixels rather than draw the picture
+   * again. Only when everything else drawn on the layer went with the snapshot. Returns the changes
+   * settled so: the snapshot and the instances it replaced.
+   */
+  private adoptSnapshots(scene: Scene, changes: ReadonlySet<Instance>, index: Map<string, number>): Set<Instance> {
+    const adopted = new Set<Instance>();
+    for (const inst of changes) {
+      const pic = inst.picture;
+      const i = index.get(inst.layer);
+      if (!pic?.asDrawn || i === undefined || inst.deleted || !inst.visible) continue;
+      const s = this.surfaces[i];
+      const layer = scene.layers.get(inst.layer);
+      const d = s?.drawnView;
+      if (!s || !d || !layer?.visible || s.blurry || s.transformed || !s.shown) continue;
+      if (inst.angle !== 0 || inst.opacity !== 1) continue;
+      // the canvas shows the view the picture was taken of
+      const e = 1e-6;
+      if (Math.abs(d.zoom - pic.zoom) > e || Math.abs(d.x - (pic.viewX + pic.viewWidth / 2)) > e || Math.abs(d.y - (pic.viewY + pic.viewHeight / 2)) > e) continue;
+      // and the picture, placed as it is, shows that view where it was
+      const cam = layer.camera;
+      const w = inst.customSize ? inst.customWidth : pic.viewWidth;
+      const h = inst.customSize ? inst.customHeight : pic.viewHeight;
+      const kx = (cam.zoom * w) / pic.viewWidth;
+      const ky = (cam.zoom * h) / pic.viewHeight;
+      if (Math.abs(kx - d.zoom) > e || Math.abs(ky - d.zoom) > e) continue;
+      if (Math.abs(cam.zoom * (inst.x - cam.x) - kx * pic.viewX + d.zoom * d.x) > 1e-4) continue;
+      if (Math.abs(cam.zoom * (inst.y - cam.y) - ky * pic.viewY + d.zoom * d.y) > 1e-4) continue;
+      let alone = true;
+      for (const other of s.drawn.keys()) if (other !== inst && !(other.deleted && changes.has(other))) alone = false;
+      if (!alone) continue;
+      for (const other of s.drawn.keys()) adopted.add(other);
+      adopted.add(inst);
+      s.drawn.clear();
+      const r = this.bounds(inst, cam);
+      if (r) s.drawn.set(inst, r);
+      s.drawnView = { x: cam.x, y: cam.y, zoom: cam.zoom };
+      s.hasPicture = true;
+      s.backdropDue = true;
+    }
+    return adopted;
   }
 
   private layoutFrame(): void {
