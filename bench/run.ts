@@ -14,6 +14,8 @@ import { measureList } from './list';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const REBUILDS = Number(process.env['BENCH_REBUILDS'] ?? 90);
+/** BENCH_ONLY=start measures the start-up and the ready frames alone. */
+const START_ONLY = process.env['BENCH_ONLY'] === 'start';
 const THROTTLE = 4;
 const VIEW = { width: 405, height: 720 };
 const DENSITY = 2;
@@ -379,15 +381,16 @@ for (let r = 0; r < RUNS; r++) {
   big.push(m.start);
   await m.s.close();
   await m.host.close();
+  if (START_ONLY) continue;
   const t = await startRun(browser, scenarios, 'many');
   inter.push(await interactionRun(t.s));
   await t.s.close();
   await t.host.close();
   errors.push(await errorRun(browser, scenarios, 'no-locator'));
 }
-const list = await measureList(browser, RUNS, THROTTLE);
+const list = START_ONLY ? [] : await measureList(browser, RUNS, THROTTLE);
 await browser.close();
-const memory = await memoryRun(scenarios);
+const memory = START_ONLY ? { at10: NaN, atEnd: NaN } : await memoryRun(scenarios);
 rmSync(scenarios, { recursive: true, force: true });
 
 const line = (name: string, value: number, unit: string, goal?: string) =>
@@ -401,6 +404,7 @@ console.log(
   `medians of ${RUNS} runs; ${VIEW.width}x${VIEW.height} CSS px at density ${DENSITY}, ${THROTTLE}x CPU slowdown, software rendering`,
 );
 line('navigation to first complete map paint (0 rec.)', med(quiet, (r) => r.paint), 'ms', '<= 700 ms');
+line('navigation to first complete map paint (2,000 rec.)', med(big, (r) => r.paint), 'ms');
 line('long tasks before it, count', med(quiet, (r) => r.longCount), '');
 line('long tasks before it, total', med(quiet, (r) => r.longSum), 'ms');
 line('longest task before it', med(quiet, (r) => r.longMax), 'ms', '<= 100 ms');
@@ -408,6 +412,7 @@ line('ready frame, 0 records', med(quiet, (r) => r.readyFrame), 'ms');
 line('ready frame, 2,000 records', med(big, (r) => r.readyFrame), 'ms', `<= ${(1.5 * med(quiet, (r) => r.readyFrame)).toFixed(1)} ms (1.5x)`);
 line('ready frame script, 0 records', med(quiet, (r) => r.readyScript), 'ms');
 line('ready frame script, 2,000 records', med(big, (r) => r.readyScript), 'ms');
+if (START_ONLY) process.exit(0);
 frameLines('pan at 1.8x zoom', (r) => r.pan18);
 frameLines('pan at 3x zoom', (r) => r.pan3);
 frameLines('wheel zoom 1 to 3.2 to 1.8', (r) => r.wheel);

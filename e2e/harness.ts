@@ -82,6 +82,9 @@ export class Shot {
 /** The Map's first frame is done: every oblast label still on the map carries its key. */
 export const MAP_STARTED = `(q) => q?.scene() === 'Map' && q.frame() >= 1 && q.instances('OblastLabel').every((l) => typeof l.vars.text === 'string' && l.vars.text.length > 0)`;
 
+/** The loading page is gone: the first picture is painted (it waits a moment for the feed). */
+export const PAINTED = `() => !document.getElementById('loading')`;
+
 export function expect(cond: unknown, message: string): asserts cond {
   if (!cond) throw new Error(message);
 }
@@ -120,6 +123,7 @@ async function runCase(browser: Browser, c: Case): Promise<string | null> {
         // The scene name is set before the Map's first frame; wait for that frame's start-up
         // (keys built, theme and texts set) instead.
         await t.waitFor(MAP_STARTED);
+        await t.waitFor(PAINTED);
       },
       inspect: (fn) => page.evaluate(`(${fn})(window.__quorvel)`),
       async waitFor(fn, timeoutMs = 15000) {

@@ -1,5 +1,5 @@
 // The frozen map: the same picture as before the snapshot, zoom, drag, wheel, tabs and ads.
-import { expect, type Case } from '../harness';
+import { expect, PAINTED, type Case } from '../harness';
 
 const ready = `(q) => q.variable('start').text !== '0'`;
 
@@ -167,6 +167,7 @@ export const cameraCases: Case[] = [
       await page2.evaluate(() => localStorage.setItem('quorvel:save', JSON.stringify({ s8a: 1 })));
       await page2.reload();
       await t.waitFor(ready);
+      await t.waitFor(PAINTED);
       await t.frames(2); // past the frame that would preload the ads
       const off = await t.inspect<Array<{ loading: boolean; ready: boolean }>>(`(q) => [q.ad('interstitial'), q.ad('appOpen')]`);
       expect(off.every((a) => !a.loading && !a.ready), `ads off, yet ${JSON.stringify(off)}`);

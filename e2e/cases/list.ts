@@ -1,5 +1,5 @@
 // The List screen: the rows of a scenario in both languages and themes, scrolling, the reload, the error line.
-import { expect, rgb, type Case, type CaseContext } from '../harness';
+import { expect, PAINTED, rgb, type Case, type CaseContext } from '../harness';
 import { tapAt } from './camera';
 
 interface Inst {
@@ -31,6 +31,7 @@ async function reopen(t: CaseContext, store: Record<string, number>): Promise<vo
   await t.page.evaluate((s) => localStorage.setItem('quorvel:save', JSON.stringify(s)), store);
   await t.page.reload();
   await t.waitFor(`(q) => q.scene() === 'Map'`);
+  await t.waitFor(PAINTED);
 }
 
 /**

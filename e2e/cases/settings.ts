@@ -3,7 +3,7 @@
 // restarts dark.
 import { ABOUT_EN, ABOUT_UK, DONATION_EN, DONATION_UK } from '../../src/data/infoTexts';
 import { LIST_TEXTS } from '../../src/data/list';
-import { expect, rgb, type Case, type CaseContext, type Shot } from '../harness';
+import { expect, PAINTED, rgb, type Case, type CaseContext, type Shot } from '../harness';
 
 interface Inst {
   x: number;
@@ -72,6 +72,7 @@ const saved = (t: CaseContext) =>
 async function reloadToSettings(t: CaseContext): Promise<void> {
   await t.page.reload();
   await t.waitFor(`(q) => q.scene() === 'Map'`);
+  await t.waitFor(PAINTED);
   await toSettings(t);
 }
 

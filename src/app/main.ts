@@ -10,6 +10,7 @@ import { bindDomInput } from '../engine/web/domInput';
 import { FetchHttp } from '../engine/web/http';
 import { loadFaces } from '../engine/web/fonts';
 import { inspectHandle } from '../engine/web/inspect';
+import { holdFirstPaint } from '../engine/web/firstPaint';
 import { startLoop } from '../engine/web/loop';
 import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from '../engine/web/platform';
 import { LocalNumberStore } from '../engine/web/store';
@@ -18,6 +19,11 @@ const progressBar = document.getElementById('progress');
 /** After this the fallback font is used rather than keep the loading page up. */
 const FONT_TIMEOUT_MS = 3000;
 const RESIZE_SETTLE_MS = 250;
+/**
+ * Scene time the Map's first paint waits for its feed: on a good network it arrives sooner, and
+ * painting the start-up look first would cost a second whole paint. Never near the error line's 2 s.
+ */
+const FIRST_PAINT_GRACE_S = 0.4;
 
 function progress(done: number, total: number): void {
   if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
@@ -75,8 +81,17 @@ async function start(): Promise<void> {
   if (new URLSearchParams(window.location.search).has('inspect')) {
     (window as unknown as { __quorvel: unknown }).__quorvel = inspectHandle(game);
   }
-  document.getElementById('loading')?.remove();
-  startLoop(game, renderer, {
+  const firstPaint = holdFirstPaint(
+    renderer,
+    () => {
+      // Init hands over to the Map in its first frame
+      if (game.stopped || (game.scene.name !== 'Map' && game.scene.name !== 'Init')) return true;
+      if (game.scene.name === 'Init') return false;
+      return game.scene.vars.peek('start').text !== '0' || game.scene.time >= FIRST_PAINT_GRACE_S;
+    },
+    () => document.getElementById('loading')?.remove(),
+  );
+  startLoop(game, firstPaint, {
     request: (cb) => window.requestAnimationFrame(cb),
     // a hidden page waits for its next animation frame, as it would without resting
     later: (cb, ms) => window.setTimeout(() => (document.hidden ? window.requestAnimationFrame(cb) : cb(performance.now())), ms),

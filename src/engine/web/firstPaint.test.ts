@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { holdFirstPaint } from './firstPaint';
+
+describe('holdFirstPaint', () => {
+  it('paints nothing until ready, then paints every frame as the renderer says, and tells the first paint once', () => {
+    let ready = false;
+    let renders = 0;
+    let shown = 0;
+    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++);
+    // held frames keep the loop awake without drawing
+    expect([held.render(), held.render()]).toEqual([true, true]);
+    expect(renders).toBe(0);
+    expect(shown).toBe(0);
+    ready = true;
+    expect(held.render()).toBe(true);
+    expect(shown).toBe(1);
+    ready = false;
+    expect([held.render(), held.render()]).toEqual([false, true]);
+    expect(renders).toBe(3);
+    expect(shown).toBe(1);
+  });
+});
