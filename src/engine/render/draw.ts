@@ -3,7 +3,7 @@ import { HALO_EFFECT, OUTLINE_EFFECT, type Instance, type Picture } from '../ins
 import type { Drawing, EffectParams, ProjectDef } from '../project';
 import { parseRichText } from '../richText';
 import { contrast, css, multiply, parseColour, shade, type RGB } from './colour';
-import { drawFlagged, measureFlagged } from './flags';
+import { drawFlagged, measureFlagged, pieces } from './flags';
 
 const pathCache = new Map<string, Path2D>();
 
@@ -160,7 +160,7 @@ function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
     const y = n * lineHeight;
     for (const run of line.runs) {
       ctx.font = fontCss(inst.font.family, size, run.bold || inst.font.weight === 'bold');
-      if (haloStyle) {
+      if (haloStyle && !haloUnderBand(ctx, run.text, x, y, haloWidth, band, lineX(line), line.width, size, lineHeight)) {
         ctx.save();
         ctx.strokeStyle = haloStyle;
         ctx.lineWidth = haloWidth * 2;
@@ -195,6 +195,42 @@ function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
       x += run.width;
     }
   });
+}
+
+/**
+ * The halo's stroke lies wholly on an opaque band of its own colour, so it changes nothing but the
+ * rounding of the text's smoothed edges (a level in 255): stroking text is among the costliest canvas
+ * work, and the status line is drawn again every second. `y` is the line's top, where its text is drawn.
+ */
+export function haloUnderBand(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  haloWidth: number,
+  band: number,
+  lineLeft: number,
+  lineWidth: number,
+  size: number,
+  lineHeight: number,
+): boolean {
+  if (band < 1 || ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return false;
+  if (pieces(text).some((p) => 'bands' in p)) return false;
+  const pad = size * BAND_PADDING;
+  const m = ctx.measureText(text);
+  const x0 = x - m.actualBoundingBoxLeft - haloWidth;
+  const x1 = x + m.actualBoundingBoxRight + haloWidth;
+  const y0 = y - m.actualBoundingBoxAscent - haloWidth;
+  const y1 = y + m.actualBoundingBoxDescent + haloWidth;
+  const band0 = { x: lineLeft - pad, y: y - pad / 2 };
+  const band1 = { x: lineLeft + lineWidth + pad, y: y - pad / 2 + lineHeight + pad };
+  // both shapes are convex: the box is inside when its corners are, a unit clear for smoothing
+  const inside = (px: number, py: number) => {
+    const cx = Math.min(Math.max(px, band0.x + pad), band1.x - pad);
+    const cy = Math.min(Math.max(py, band0.y + pad), band1.y - pad);
+    return Math.hypot(px - cx, py - cy) <= pad - 1;
+  };
+  return inside(x0, y0) && inside(x1, y0) && inside(x0, y1) && inside(x1, y1);
 }
 
 interface Line {
