@@ -215,10 +215,16 @@ export class Variable {
     else if (typeof value === 'boolean') v.setBoolean(value);
     else if (Array.isArray(value)) {
       v.reset('array');
-      v.items = value.map((x) => Variable.from(x));
+      // plain loops: a feed of thousands of records is read in the frame it arrives
+      const items = new Array<Variable>(value.length);
+      for (let k = 0; k < value.length; k++) items[k] = Variable.from(value[k]);
+      v.items = items;
     } else if (value !== null && typeof value === 'object') {
       v.reset('structure');
-      v.children = new Map(Object.entries(value).map(([k, x]) => [k, Variable.from(x)]));
+      const children = new Map<string, Variable>();
+      const o = value as Record<string, unknown>;
+      for (const k of Object.keys(o)) children.set(k, Variable.from(o[k]));
+      v.children = children;
     }
     return v;
   }
@@ -249,13 +255,26 @@ export const MAX_JSON_DEPTH = 64;
 /** Nesting depth of a parsed value, counted without recursion; stops early past `limit`. */
 function depthOf(value: unknown, limit: number): number {
   let deepest = 0;
-  const stack: Array<[unknown, number]> = [[value, 1]];
-  while (stack.length > 0) {
-    const [v, d] = stack.pop()!;
-    if (v === null || typeof v !== 'object') continue;
+  // objects only, with their depths beside them: no pair made per value
+  const values: object[] = [];
+  const depths: number[] = [];
+  if (value !== null && typeof value === 'object') {
+    values.push(value);
+    depths.push(1);
+  }
+  while (values.length > 0) {
+    const v = values.pop()!;
+    const d = depths.pop()!;
     if (d > deepest) deepest = d;
     if (deepest > limit) return deepest;
-    for (const child of Array.isArray(v) ? v : Object.values(v)) stack.push([child, d + 1]);
+    const children = Array.isArray(v) ? v : Object.values(v);
+    for (let k = 0; k < children.length; k++) {
+      const c: unknown = children[k];
+      if (c !== null && typeof c === 'object') {
+        values.push(c);
+        depths.push(d + 1);
+      }
+    }
   }
   return deepest;
 }
