@@ -24,6 +24,8 @@ const RESIZE_SETTLE_MS = 250;
  * painting the start-up look first would cost a second whole paint. Never near the error line's 2 s.
  */
 const FIRST_PAINT_GRACE_S = 0.4;
+/** Script time a held frame spends preparing the first paint. */
+const PREPARE_SLICE_MS = 8;
 
 function progress(done: number, total: number): void {
   if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
@@ -90,6 +92,12 @@ async function start(): Promise<void> {
       return game.scene.vars.peek('start').text !== '0' || game.scene.time >= FIRST_PAINT_GRACE_S;
     },
     () => document.getElementById('loading')?.remove(),
+    // after the Map's own start-up frame, and a little a frame, so that no reply waits on it
+    () => {
+      if (game.scene.name !== 'Map' || game.scene.frameNumber < 2) return;
+      const until = performance.now() + PREPARE_SLICE_MS;
+      renderer.prepare(() => performance.now() >= until);
+    },
   );
   startLoop(game, firstPaint, {
     request: (cb) => window.requestAnimationFrame(cb),

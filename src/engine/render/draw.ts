@@ -48,6 +48,25 @@ export interface DrawEnv {
   pictures?: { draw(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void };
 }
 
+/**
+ * Does ahead what the first drawing of `inst` needs besides the canvas work: its text measured and
+ * laid out, its drawing's paths parsed. Both are kept, so the drawing itself is that much shorter.
+ */
+export function prepareInstance(ctx: CanvasRenderingContext2D, inst: Instance, project: ProjectDef): void {
+  if (!inst.visible || inst.picture) return;
+  if (inst.def.kind === 'text') {
+    layoutLines(ctx, inst);
+    return;
+  }
+  let drawing: Drawing | undefined;
+  if (inst.def.kind === 'sprite') {
+    const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
+    const frame = frames?.[inst.frame] ?? frames?.[0];
+    drawing = frame ? project.drawings[frame.drawing] : undefined;
+  } else if (inst.def.kind === 'button') drawing = project.drawings[inst.def.drawing];
+  for (const p of drawing?.paths ?? []) path2d(p.d);
+}
+
 export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): void {
   if (!inst.visible) return;
   ctx.save();

@@ -8,7 +8,7 @@ import type { Game } from '../game';
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance } from '../instance';
 import type { Scene } from '../scene';
 import { css, parseColour } from './colour';
-import { clearLayoutCache, drawInstance, layoutLines } from './draw';
+import { clearLayoutCache, drawInstance, layoutLines, prepareInstance } from './draw';
 import { PictureCache } from './pictureCache';
 
 export interface Viewport {
@@ -155,6 +155,23 @@ export class CanvasRenderer {
   toGame(cssX: number, cssY: number): { x: number; y: number } {
     const v = this.viewport;
     return { x: (cssX - v.offsetX) / v.scale, y: (cssY - v.offsetY) / v.scale };
+  }
+
+  private prepared: Scene | null = null;
+  private toPrepare: Instance[] = [];
+
+  /**
+   * Measures the running scene's texts and parses its paths, a share at a time until `enough` says
+   * so: for frames that wait anyway (on a reply, under the loading page), so that the first drawing
+   * is shorter.
+   */
+  prepare(enough: () => boolean): void {
+    const scene = this.game.scene;
+    if (scene !== this.prepared) {
+      this.prepared = scene;
+      this.toPrepare = scene.def.layers.flatMap((def) => scene.drawOrder(def.name)).reverse();
+    }
+    while (this.toPrepare.length > 0 && !enough()) prepareInstance(this.ctx, this.toPrepare.pop()!, this.game.project);
   }
 
   /** Paints what changed since the last frame; returns whether anything was painted. */

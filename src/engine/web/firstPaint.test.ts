@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { holdFirstPaint } from './firstPaint';
 
 describe('holdFirstPaint', () => {
-  it('paints nothing until ready, then paints every frame as the renderer says, and tells the first paint once', () => {
+  it('paints nothing until ready (doing the wait\'s work meanwhile), then every frame as the renderer says, and tells the first paint once', () => {
     let ready = false;
     let renders = 0;
     let shown = 0;
-    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++);
+    let warmed = 0;
+    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++, () => warmed++);
     // held frames keep the loop awake without drawing
     expect([held.render(), held.render()]).toEqual([true, true]);
     expect(renders).toBe(0);
     expect(shown).toBe(0);
+    expect(warmed).toBe(2);
     ready = true;
     expect(held.render()).toBe(true);
     expect(shown).toBe(1);
@@ -18,5 +20,7 @@ describe('holdFirstPaint', () => {
     expect([held.render(), held.render()]).toEqual([false, true]);
     expect(renders).toBe(3);
     expect(shown).toBe(1);
+    // the wait's work is done only while waiting
+    expect(warmed).toBe(2);
   });
 });

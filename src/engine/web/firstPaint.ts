@@ -3,13 +3,22 @@
 // as usual meanwhile; only their painting waits.
 import type { FrameRenderer } from './loop';
 
-export function holdFirstPaint(renderer: FrameRenderer, ready: () => boolean, onFirstPaint: () => void): FrameRenderer {
+/** `warm` runs in each held frame that is not yet ready: work the first paint can use, done while waiting. */
+export function holdFirstPaint(
+  renderer: FrameRenderer,
+  ready: () => boolean,
+  onFirstPaint: () => void,
+  warm?: () => void,
+): FrameRenderer {
   let held = true;
   return {
     render() {
       if (held) {
         // counted as painted, so the loop keeps to animation frames and picks replies up at once
-        if (!ready()) return true;
+        if (!ready()) {
+          warm?.();
+          return true;
+        }
         held = false;
         const painted = renderer.render();
         onFirstPaint();
