@@ -10,6 +10,7 @@ import type { Scene } from '../scene';
 import { css, parseColour } from './colour';
 import { clearLayoutCache, drawInstance, layoutLines, prepareInstance } from './draw';
 import { PictureCache } from './pictureCache';
+import { Surface, meets, sameView, union, type Rect, type View } from './surface';
 
 export interface Viewport {
   /** CSS pixels per game pixel */
@@ -18,78 +19,12 @@ export interface Viewport {
   offsetY: number;
 }
 
-/** Device-pixel rectangle on a layer's canvas. */
-interface Rect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-interface View {
-  x: number;
-  y: number;
-  zoom: number;
-}
-
 /** Frames a camera must stay put (with no pointer held) before its layer is drawn sharp again. */
 const SETTLE_FRAMES = 4;
 /** Frames after which a still camera is drawn sharp even while a pointer is held. */
 const HELD_SETTLE_FRAMES = 30;
 /** A repaint covering more of the canvas than this is done whole. */
 const PARTIAL_SHARE = 0.5;
-
-const sameView = (a: View | null, c: Camera) => !!a && a.x === c.x && a.y === c.y && a.zoom === c.zoom;
-const union = (a: Rect | null, b: Rect): Rect =>
-  a ? { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) } : { ...b };
-const meets = (a: Rect, b: Rect) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-
-/** One layer's canvas and what was last drawn on it. */
-class Surface {
-  readonly canvas: HTMLCanvasElement;
-  readonly ctx: CanvasRenderingContext2D;
-  /** The camera the canvas shows; null when it must be drawn whole. */
-  drawnView: View | null = null;
-  /** Drawn while moving, from moved pictures: drawn again once the view rests. */
-  blurry = false;
-  transformed = false;
-  shown = true;
-  lastView: View | null = null;
-  stillFrames = 0;
-  /** Frames in a row in which the camera changed. */
-  movingFrames = 0;
-  /** Where each instance was drawn, to repaint its old place when it changes. */
-  readonly drawn = new Map<Instance, Rect>();
-  /** The layer holds a frozen picture: too costly to draw again while its camera moves. */
-  hasPicture = false;
-  /**
-   * Under a moving picture layer: its widest sharp drawing (the least zoom), moved with the camera
-   * too, so that what a pan or a zoom-out uncovers shows the picture, coarser, rather than nothing.
-   */
-  backdrop: HTMLCanvasElement | null = null;
-  backdropView: View | null = null;
-  backdropDue = false;
-
-  constructor(doc: Document) {
-    this.canvas = doc.createElement('canvas');
-    this.canvas.style.position = 'absolute';
-    this.canvas.style.transformOrigin = '0 0';
-    const ctx = this.canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2D context');
-    this.ctx = ctx;
-  }
-
-  invalidate(): void {
-    this.drawnView = null;
-  }
-
-  dropBackdrop(): void {
-    if (this.backdrop) this.backdrop.width = this.backdrop.height = 0;
-    this.backdrop?.remove();
-    this.backdrop = null;
-    this.backdropView = null;
-  }
-}
 
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
