@@ -30,7 +30,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Injected before the app: long tasks from the start, the frame in which the map first became
- * ready (and the next frame's time, by which it was painted), and an on-demand recorder of
+ * ready, the frame after the loading page went (by which the map was painted), and an on-demand recorder of
  * animation-frame times that runs only while a measurement asks for it.
  */
 const RECORDER = `(() => {
@@ -46,16 +46,21 @@ const RECORDER = `(() => {
   const loop = (id) => { const tick = (t) => { if (id !== run) return; b.stamps.push(t); raf(tick); }; raf(tick); };
   b.start = () => { b.stamps = []; loop(++run); };
   b.stop = () => { run++; return b.stamps; };
+  // painted: the frame after the one that took the loading page away over a ready map
+  let painting = false;
   window.requestAnimationFrame = (cb) => raf((t) => {
     const t0 = performance.now();
     cb(t);
-    if (b.readyAt !== null) return;
+    if (painting) return;
     const q = window.__quorvel;
-    if (q && q.scene() === 'Map' && q.variable('start').text !== '0') {
+    if (!q || q.scene() !== 'Map' || q.variable('start').text === '0') return;
+    if (b.readyAt === null) {
       b.readyAt = t;
       b.readyScript = performance.now() - t0;
-      raf((t2) => { b.paintedAt = t2; });
     }
+    if (document.getElementById('loading')) return;
+    painting = true;
+    raf((t2) => { b.paintedAt = t2; });
   });
 })()`;
 
@@ -408,8 +413,8 @@ line('navigation to first complete map paint (2,000 rec.)', med(big, (r) => r.pa
 line('long tasks before it, count', med(quiet, (r) => r.longCount), '');
 line('long tasks before it, total', med(quiet, (r) => r.longSum), 'ms');
 line('longest task before it', med(quiet, (r) => r.longMax), 'ms', '<= 100 ms');
-line('ready frame, 0 records', med(quiet, (r) => r.readyFrame), 'ms');
-line('ready frame, 2,000 records', med(big, (r) => r.readyFrame), 'ms', `<= ${(1.5 * med(quiet, (r) => r.readyFrame)).toFixed(1)} ms (1.5x)`);
+line('ready frame to painted map, 0 records', med(quiet, (r) => r.readyFrame), 'ms');
+line('ready frame to painted map, 2,000 records', med(big, (r) => r.readyFrame), 'ms', `<= ${(1.5 * med(quiet, (r) => r.readyFrame)).toFixed(1)} ms (1.5x)`);
 line('ready frame script, 0 records', med(quiet, (r) => r.readyScript), 'ms');
 line('ready frame script, 2,000 records', med(big, (r) => r.readyScript), 'ms');
 if (START_ONLY) process.exit(0);

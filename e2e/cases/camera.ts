@@ -26,7 +26,49 @@ async function drag(t: Parameters<Case['run']>[0], from: [number, number], step:
   await t.frames(1);
 }
 
+type Shot = Awaited<ReturnType<Parameters<Case['run']>[0]['screenshot']>>;
+
+/** How many sample points of the map's area differ between two screenshots, as "n of total". */
+function changed(a: Shot, b: Shot): string {
+  let differ = 0;
+  let total = 0;
+  for (let y = 1150; y < 1950; y += 4) {
+    for (let x = 160; x < 1480; x += 4) {
+      const p = a.at(x, y);
+      const q = b.at(x, y);
+      total++;
+      if (Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 30) differ++;
+    }
+  }
+  return `${differ} of ${total}`;
+}
+const share = (r: string) => Number(r.split(' of ')[0]) / Number(r.split(' of ')[1]);
+
+/** Zooms in and back out with the zoom button: the map is then drawn afresh, whole. */
+async function zoomInAndOut(t: Parameters<Case['run']>[0]) {
+  await tapAt(t, 'zoom');
+  await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
+  await t.frames(6);
+  await tapAt(t, 'zoom');
+  await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
+  await t.frames(8);
+}
+
 export const cameraCases: Case[] = [
+  {
+    name: 'the first picture, drawn a share a frame under the loading page, matches the map drawn whole',
+    scenario: 'typical',
+    async run(t) {
+      await t.open();
+      const ready = await t.inspect<boolean>(`(q) => q.variable('start').text !== '0'`);
+      expect(ready, 'the first paint waited for the feed');
+      const first = await t.screenshot('first-paint');
+      await zoomInAndOut(t);
+      const whole = await t.screenshot('drawn-whole');
+      const d = changed(first, whole);
+      expect(share(d) < 0.002, `${d} sample points differ between the first paint and the map drawn whole`);
+    },
+  },
   {
     name: 'the map after the snapshot matches the map before it',
     scenario: 'quiet',
@@ -41,29 +83,10 @@ export const cameraCases: Case[] = [
       await t.waitFor(ready, 20000);
       await t.frames(2); // the snapshot drawn
       const after = await t.screenshot('after-snapshot');
-      const changed = (a: typeof before, b: typeof before) => {
-        let differ = 0;
-        let total = 0;
-        for (let y = 1150; y < 1950; y += 4) {
-          for (let x = 160; x < 1480; x += 4) {
-            const p = a.at(x, y);
-            const q = b.at(x, y);
-            total++;
-            if (Math.abs(p[0] - q[0]) + Math.abs(p[1] - q[1]) + Math.abs(p[2] - q[2]) > 30) differ++;
-          }
-        }
-        return `${differ} of ${total}`;
-      };
-      const share = (r: string) => Number(r.split(' of ')[0]) / Number(r.split(' of ')[1]);
       const snap = changed(before, after);
       expect(share(snap) < 0.01, `${snap} sample points changed with the snapshot`);
       // the frozen picture drawn afresh (after a zoom in and out) is what the snapshot frame showed
-      await tapAt(t, 'zoom');
-      await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
-      await t.frames(6);
-      await tapAt(t, 'zoom');
-      await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
-      await t.frames(8);
+      await zoomInAndOut(t);
       const redrawn = await t.screenshot('picture-redrawn');
       const again = changed(after, redrawn);
       expect(share(again) < 0.01, `${again} sample points changed when the picture was drawn again`);

@@ -26,6 +26,11 @@ const RESIZE_SETTLE_MS = 250;
 const FIRST_PAINT_GRACE_S = 0.4;
 /** Script time a held frame spends preparing the first paint. */
 const PREPARE_SLICE_MS = 8;
+/**
+ * Time from a frame's start after which the first paint stops its share for that frame: the canvases'
+ * hand-over to the compositor follows, and the whole frame should stay well under 100 ms on a slow phone.
+ */
+const FIRST_PAINT_SHARE_MS = 40;
 
 function progress(done: number, total: number): void {
   if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
@@ -83,6 +88,8 @@ async function start(): Promise<void> {
   if (new URLSearchParams(window.location.search).has('inspect')) {
     (window as unknown as { __quorvel: unknown }).__quorvel = inspectHandle(game);
   }
+  /** When the running animation frame began: a first paint in shares stops its share in time. */
+  let frameStart = 0;
   const firstPaint = holdFirstPaint(
     renderer,
     () => {
@@ -92,15 +99,22 @@ async function start(): Promise<void> {
       return game.scene.vars.peek('start').text !== '0' || game.scene.time >= FIRST_PAINT_GRACE_S;
     },
     () => document.getElementById('loading')?.remove(),
-    // after the Map's own start-up frame, and a little a frame, so that no reply waits on it
-    () => {
-      if (game.scene.name !== 'Map' || game.scene.frameNumber < 2) return;
-      const until = performance.now() + PREPARE_SLICE_MS;
-      renderer.prepare(() => performance.now() >= until);
+    {
+      // after the Map's own start-up frame, and a little a frame, so that no reply waits on it
+      warm: () => {
+        if (game.scene.name !== 'Map' || game.scene.frameNumber < 2) return;
+        const until = performance.now() + PREPARE_SLICE_MS;
+        renderer.prepare(() => performance.now() >= until);
+      },
+      paintFirst: () => renderer.paintInPieces(frameStart + FIRST_PAINT_SHARE_MS, () => performance.now()),
     },
   );
   startLoop(game, firstPaint, {
-    request: (cb) => window.requestAnimationFrame(cb),
+    request: (cb) =>
+      window.requestAnimationFrame((t) => {
+        frameStart = performance.now();
+        cb(t);
+      }),
     // a hidden page waits for its next animation frame, as it would without resting
     later: (cb, ms) => window.setTimeout(() => (document.hidden ? window.requestAnimationFrame(cb) : cb(performance.now())), ms),
   });

@@ -58,21 +58,45 @@ export function prepareInstance(ctx: CanvasRenderingContext2D, inst: Instance, p
     layoutLines(ctx, inst);
     return;
   }
-  let drawing: Drawing | undefined;
+  for (const p of drawingOf(inst, project)?.paths ?? []) path2d(p.d);
+}
+
+/** The drawing a sprite's current frame or a button shows. */
+function drawingOf(inst: Instance, project: ProjectDef): Drawing | undefined {
   if (inst.def.kind === 'sprite') {
     const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
     const frame = frames?.[inst.frame] ?? frames?.[0];
-    drawing = frame ? project.drawings[frame.drawing] : undefined;
-  } else if (inst.def.kind === 'button') drawing = project.drawings[inst.def.drawing];
-  for (const p of drawing?.paths ?? []) path2d(p.d);
+    return frame ? project.drawings[frame.drawing] : undefined;
+  }
+  if (inst.def.kind === 'button') return project.drawings[inst.def.drawing];
+  return undefined;
 }
 
-export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): void {
-  if (!inst.visible) return;
+/** Runs `body` at the instance's origin, angle and opacity. */
+function atInstance(ctx: CanvasRenderingContext2D, inst: Instance, body: () => void): void {
   ctx.save();
   ctx.globalAlpha *= inst.opacity;
   ctx.translate(inst.x, inst.y);
   if (inst.angle) ctx.rotate((inst.angle * Math.PI) / 180);
+  body();
+  ctx.restore();
+}
+
+/**
+ * Draws the frozen items `from` to `to` of an unturned picture instance as drawing the instance
+ * whole at rest draws them: so that a costly picture can be drawn a share at a time.
+ */
+export function drawPictureItems(ctx: CanvasRenderingContext2D, inst: Instance, from: number, to: number, env: DrawEnv): void {
+  if (!inst.visible || !inst.picture) return;
+  atInstance(ctx, inst, () => drawPicture(ctx, inst, inst.picture!, { project: env.project }, from, to));
+}
+
+export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): void {
+  if (!inst.visible) return;
+  atInstance(ctx, inst, () => drawBody(ctx, inst, env));
+}
+
+function drawBody(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): void {
   if (inst.picture && env.pictures) {
     env.pictures.draw(
       ctx,
@@ -91,7 +115,6 @@ export function drawInstance(ctx: CanvasRenderingContext2D, inst: Instance, env:
     if (drawing) drawDrawing(ctx, drawing, inst, false, 1);
   } else if (inst.def.kind === 'text') drawText(ctx, inst);
   else if (inst.def.kind === 'switch') drawSwitch(ctx, inst, inst.def.width, inst.def.height);
-  ctx.restore();
 }
 
 function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, hatched: boolean, lineZoom: number): void {
@@ -362,7 +385,7 @@ function blend(a: RGB, b: RGB, t: number): RGB {
 }
 
 /** A picture is drawn as the frozen instances it holds, mapped onto the sprite's box. */
-export function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: Picture, env: DrawEnv): void {
+export function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: Picture, env: DrawEnv, from = 0, to = pic.items.length): void {
   const w = inst.customSize ? inst.customWidth : pic.viewWidth;
   const h = inst.customSize ? inst.customHeight : pic.viewHeight;
   ctx.save();
@@ -371,6 +394,19 @@ export function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: 
   ctx.clip();
   ctx.scale(w / pic.viewWidth, h / pic.viewHeight);
   ctx.translate(-pic.viewX, -pic.viewY);
-  for (const item of pic.items) drawInstance(ctx, item, env);
+  for (let n = from; n < to; n++) drawInstance(ctx, pic.items[n]!, env);
   ctx.restore();
 }
+
+/**
+ * A rough measure of the canvas work of drawing `inst`, in characters of path data: for sharing a
+ * long drawing out over frames. Texts and plain shapes count as a short path.
+ */
+export function drawWeight(inst: Instance, project: ProjectDef): number {
+  if (!inst.visible) return 0;
+  if (inst.picture) return inst.picture.items.reduce((s, item) => s + drawWeight(item, project), 0);
+  const drawing = drawingOf(inst, project);
+  if (!drawing) return TEXT_WEIGHT;
+  return drawing.paths.reduce((s, p) => s + p.d.length * (p.stroke ? 2 : 1) * (p.outline ? 2 : 1), 0);
+}
+const TEXT_WEIGHT = 300;

@@ -8,7 +8,7 @@ import type { Game } from '../game';
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance } from '../instance';
 import type { Scene } from '../scene';
 import { css, parseColour } from './colour';
-import { clearLayoutCache, drawInstance, layoutLines, prepareInstance } from './draw';
+import { clearLayoutCache, drawInstance, drawPictureItems, drawWeight, layoutLines, prepareInstance } from './draw';
 import { PictureCache } from './pictureCache';
 import { Surface, meets, sameView, union, type Rect, type View } from './surface';
 
@@ -27,6 +27,7 @@ const HELD_SETTLE_FRAMES = 30;
 const PARTIAL_SHARE = 0.5;
 
 export class CanvasRenderer {
+  /** For measuring texts ahead of drawing them. */
   private readonly ctx: CanvasRenderingContext2D;
   private dpr = 1;
   private cssWidth = 0;
@@ -46,10 +47,11 @@ export class CanvasRenderer {
     private readonly canvas: HTMLCanvasElement,
     private readonly game: Game,
   ) {
-    const ctx = canvas.getContext('2d');
+    const doc = canvas.ownerDocument;
+    // the page's canvas only takes input: the layers draw on canvases of their own above it
+    const ctx = doc.createElement('canvas').getContext('2d');
     if (!ctx) throw new Error('no 2D context');
     this.ctx = ctx;
-    const doc = canvas.ownerDocument;
     this.pictures = new PictureCache(doc, game.project);
     this.frame = doc.createElement('div');
     Object.assign(this.frame.style, { position: 'fixed', overflow: 'hidden', pointerEvents: 'none', left: '0', top: '0' });
@@ -65,7 +67,9 @@ export class CanvasRenderer {
     this.cssWidth = cssWidth;
     this.cssHeight = cssHeight;
     this.dpr = dpr;
-    this.sizeCanvas(this.canvas);
+    this.canvas.style.width = `${cssWidth}px`;
+    this.canvas.style.height = `${cssHeight}px`;
+    this.canvas.width = this.canvas.height = 1;
     this.geometry = '';
   }
 
@@ -113,31 +117,14 @@ export class CanvasRenderer {
   render(): boolean {
     this.updateViewport();
     const scene = this.game.scene;
+    if (this.pieces) {
+      // a scene or a window that changed under a first paint in pieces is drawn whole now
+      this.pieces = null;
+      for (const s of this.surfaces) this.attachSurface(s, true);
+    }
     this.copyBackdrops(scene);
     if (this.atRest(scene)) return false;
-    const { width, height } = this.game.resolution;
-    let whole = false;
-    if (scene !== this.scene) {
-      this.scene = scene;
-      // the ended scene's pictures are never drawn again: free their bitmaps now, not at some collection
-      this.pictures.release();
-      for (const s of this.surfaces) {
-        s.drawn.clear();
-        s.dropBackdrop();
-        s.backdropDue = false;
-        // a new scene's cameras start at rest: the last scene's views say nothing of them
-        s.lastView = null;
-        s.stillFrames = s.movingFrames = 0;
-      }
-      whole = true;
-    }
-    const geometry = `${this.cssWidth}x${this.cssHeight}@${this.dpr}:${width}x${height}`;
-    if (geometry !== this.geometry) {
-      this.geometry = geometry;
-      for (const s of this.surfaces) s.dropBackdrop();
-      this.layoutFrame();
-      whole = true;
-    }
+    let whole = this.enterFrame(scene);
     const changes = scene.takeChanges();
     if (changes === 'all') whole = true;
     let painted = false;
@@ -146,12 +133,6 @@ export class CanvasRenderer {
       painted = true;
     }
     const layers = scene.def.layers;
-    while (this.surfaces.length < layers.length) {
-      const s = new Surface(this.canvas.ownerDocument);
-      this.frame.appendChild(s.canvas);
-      this.surfaces.push(s);
-      this.placeSurface(s);
-    }
     // old and new places of what changed, per layer canvas
     const dirty: Array<Rect | null> = layers.map(() => null);
     const fresh: Instance[][] = layers.map(() => []);
@@ -225,13 +206,48 @@ export class CanvasRenderer {
   }
 
   /**
+   * A new scene or a new window size: forgets what the canvases show and lays them out again.
+   * Returns whether everything must be drawn whole.
+   */
+  private enterFrame(scene: Scene): boolean {
+    let whole = false;
+    if (scene !== this.scene) {
+      this.scene = scene;
+      // the ended scene's pictures are never drawn again: free their bitmaps now, not at some collection
+      this.pictures.release();
+      for (const s of this.surfaces) {
+        s.drawn.clear();
+        s.dropBackdrop();
+        s.backdropDue = false;
+        // a new scene's cameras start at rest: the last scene's views say nothing of them
+        s.lastView = null;
+        s.stillFrames = s.movingFrames = 0;
+      }
+      whole = true;
+    }
+    const geometry = this.geometryKey();
+    if (geometry !== this.geometry) {
+      this.geometry = geometry;
+      for (const s of this.surfaces) s.dropBackdrop();
+      this.layoutFrame();
+      whole = true;
+    }
+    while (this.surfaces.length < scene.def.layers.length) {
+      const s = new Surface(this.canvas.ownerDocument);
+      this.frame.appendChild(s.canvas);
+      this.surfaces.push(s);
+      this.placeSurface(s);
+    }
+    return whole;
+  }
+
+  /**
    * Nothing to do this frame: the same scene and window, nothing changed, and every layer shown as
    * its camera stands, with no moved or blurred canvas waiting for its sharp drawing.
    */
   private atRest(scene: Scene): boolean {
     if (scene !== this.scene || scene.background !== this.background || !scene.hasNoChanges()) return false;
-    const { width, height } = this.game.resolution;
-    if (this.geometry !== `${this.cssWidth}x${this.cssHeight}@${this.dpr}:${width}x${height}`) return false;
+    if (this.geometry !== this.geometryKey()) return false;
     const layers = scene.def.layers;
     for (let i = 0; i < layers.length; i++) {
       const s = this.surfaces[i];
@@ -390,18 +406,10 @@ export class CanvasRenderer {
     s.backdropView = { x: cam.x, y: cam.y, zoom: cam.zoom };
   }
 
+  /** The scene's background is the game area's own colour: no canvas to fill and hand over. */
   private paintBackground(scene: Scene): void {
-    const ctx = this.ctx;
-    const v = this.viewport;
-    const { width, height } = this.game.resolution;
     this.background = scene.background;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.fillStyle = '#000';
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    const k = v.scale * this.dpr;
-    ctx.setTransform(k, 0, 0, k, v.offsetX * this.dpr, v.offsetY * this.dpr);
-    ctx.fillStyle = css(parseColour(scene.background, [0, 0, 0]));
-    ctx.fillRect(0, 0, width, height);
+    this.frame.style.backgroundColor = css(parseColour(scene.background, [0, 0, 0]));
   }
 
   /** Device pixels per game pixel, and the game area's origin on a canvas. */
@@ -462,31 +470,9 @@ export class CanvasRenderer {
     const scene = this.scene!;
     const s = this.surfaces[i]!;
     const ctx = s.ctx;
-    const layer = scene.layer(layerName);
-    const cam = layer.camera;
-    const { width, height } = this.game.resolution;
-    const { k, ox, oy } = this.deviceScale();
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.beginPath();
-    if (clip) {
-      ctx.clearRect(clip.x0, clip.y0, clip.x1 - clip.x0, clip.y1 - clip.y0);
-      ctx.rect(clip.x0, clip.y0, clip.x1 - clip.x0, clip.y1 - clip.y0);
-    } else {
-      ctx.clearRect(0, 0, s.canvas.width, s.canvas.height);
-      ctx.rect(0, 0, s.canvas.width, s.canvas.height);
-      s.drawn.clear();
-    }
-    ctx.clip();
-    ctx.setTransform(k, 0, 0, k, ox, oy);
-    this.pictures.unzoomedScale = k;
-    ctx.beginPath();
-    ctx.rect(0, 0, width, height);
-    ctx.clip();
-    ctx.imageSmoothingEnabled = true;
-    ctx.translate(width / 2, height / 2);
-    ctx.scale(cam.zoom, cam.zoom);
-    ctx.translate(-cam.x, -cam.y);
+    const cam = scene.layer(layerName).camera;
+    if (!clip) s.drawn.clear();
+    this.openLayer(s, cam, clip, true);
     this.pictures.moving = moving;
     const env = { project: this.game.project, pictures: this.pictures };
     let hasPicture = false;
@@ -500,18 +486,209 @@ export class CanvasRenderer {
     }
     this.pictures.moving = false;
     ctx.restore();
+    this.closeLayer(s, cam, hasPicture, moving, !clip);
+  }
+
+  /**
+   * Sets a layer's context to draw in layer coordinates inside `clip` (the whole canvas when null),
+   * clearing that area first when `clear`. The caller restores the context when done.
+   */
+  private openLayer(s: Surface, cam: Camera, clip: Rect | null, clear: boolean): void {
+    const ctx = s.ctx;
+    const { width, height } = this.game.resolution;
+    const { k, ox, oy } = this.deviceScale();
+    const r = clip ?? { x0: 0, y0: 0, x1: s.canvas.width, y1: s.canvas.height };
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (clear) ctx.clearRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    ctx.beginPath();
+    ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+    ctx.clip();
+    ctx.setTransform(k, 0, 0, k, ox, oy);
+    this.pictures.unzoomedScale = k;
+    ctx.beginPath();
+    ctx.rect(0, 0, width, height);
+    ctx.clip();
+    ctx.imageSmoothingEnabled = true;
+    ctx.translate(width / 2, height / 2);
+    ctx.scale(cam.zoom, cam.zoom);
+    ctx.translate(-cam.x, -cam.y);
+  }
+
+  /** What a layer's canvas shows once drawn. */
+  private closeLayer(s: Surface, cam: Camera, hasPicture: boolean, moving: boolean, whole: boolean): void {
     s.hasPicture = hasPicture;
     s.drawnView = { x: cam.x, y: cam.y, zoom: cam.zoom };
     s.blurry = moving;
     if (!hasPicture) s.dropBackdrop();
     // copied in a later frame: the copy would make this one rasterize its drawing at once
-    else if (!moving && !clip) s.backdropDue = true;
+    else if (!moving && whole) s.backdropDue = true;
     if (s.transformed) {
       s.canvas.style.transform = '';
       if (s.backdrop) s.backdrop.style.visibility = 'hidden';
       s.transformed = false;
     }
   }
+
+  private pieces: Pieces | null = null;
+  /** Time and weight of the shares drawn so far, for the time the next share will take. */
+  private pieceTime = 0;
+  private pieceWeight = 0;
+
+  private msPerWeight(): number {
+    return this.pieceWeight > 0 ? this.pieceTime / this.pieceWeight : 0;
+  }
+
+  /**
+   * Draws the running scene whole, a share a call, each share stopping near `deadline` (in `now`'s
+   * time): for a first paint under a loading page, which would otherwise be one long task. The
+   * layers' canvases stay out of the page until the last share, so each is handed to the compositor
+   * once. Returns true once the picture is complete; from then on use `render`.
+   */
+  paintInPieces(deadline: number, now: () => number): boolean {
+    this.updateViewport();
+    const scene = this.game.scene;
+    const p = this.pieces;
+    const stale =
+      !p ||
+      p.scene !== scene ||
+      p.geometry !== this.geometryKey() ||
+      scene.def.layers.some((def, i) => {
+        const layer = scene.layers.get(def.name);
+        return !!layer && p.views[i] !== null && !sameView(p.views[i]!, layer.camera);
+      });
+    if (stale) this.startPieces(scene);
+    const pieces = this.pieces!;
+    const env = { project: this.game.project };
+    let open = -1;
+    // a share that would run past the deadline waits for the next call, unless the last call drew nothing either
+    const mayWait = pieces.idle === 0;
+    let drew = false;
+    while (pieces.next < pieces.steps.length) {
+      const step = pieces.steps[pieces.next]!;
+      if ((drew || mayWait) && now() + step.weight * this.msPerWeight() > deadline) break;
+      const s = this.surfaces[step.layer]!;
+      if (open !== step.layer) {
+        if (open >= 0) this.surfaces[open]!.ctx.restore();
+        this.openLayer(s, scene.layer(scene.def.layers[step.layer]!.name).camera, null, false);
+        open = step.layer;
+      }
+      const t0 = now();
+      if (step.from < 0) drawInstance(s.ctx, step.inst, env);
+      else drawPictureItems(s.ctx, step.inst, step.from, step.to, env);
+      // the canvas work is done when the pixels are read, not in the frame's commit: so it is counted here
+      s.ctx.getImageData(0, 0, 1, 1);
+      this.pieceTime += now() - t0;
+      this.pieceWeight += step.weight;
+      pieces.next += 1;
+      pieces.idle = 0;
+      drew = true;
+    }
+    if (open >= 0) this.surfaces[open]!.ctx.restore();
+    if (!drew) pieces.idle += 1;
+    if (pieces.next < pieces.steps.length) return false;
+    this.pieces = null;
+    scene.def.layers.forEach((def, i) => {
+      const s = this.surfaces[i]!;
+      const layer = scene.layers.get(def.name);
+      if (layer?.visible) this.closeLayer(s, layer.camera, pieces.hasPicture[i]!, false, true);
+    });
+    for (const s of this.surfaces) this.attachSurface(s, true);
+    this.paintedFrames += 1;
+    // what changed while the shares were drawn; backdrops are copied in a later frame, as after any whole drawing
+    const due = this.surfaces.map((s) => s.backdropDue);
+    for (const s of this.surfaces) s.backdropDue = false;
+    this.render();
+    this.surfaces.forEach((s, i) => (s.backdropDue ||= due[i]!));
+    return true;
+  }
+
+  /** The steps of drawing every layer whole: one per instance, and a picture's items in shares. */
+  private startPieces(scene: Scene): void {
+    this.enterFrame(scene);
+    scene.takeChanges();
+    this.paintBackground(scene);
+    const steps: PieceStep[] = [];
+    const views: Array<View | null> = [];
+    const hasPicture: boolean[] = [];
+    scene.def.layers.forEach((def, i) => {
+      const s = this.surfaces[i]!;
+      const layer = scene.layers.get(def.name);
+      s.drawn.clear();
+      s.invalidate();
+      s.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      s.ctx.clearRect(0, 0, s.canvas.width, s.canvas.height);
+      this.attachSurface(s, false);
+      hasPicture.push(false);
+      if (!layer?.visible) {
+        views.push(null);
+        if (s.shown) this.showSurface(s, false);
+        return;
+      }
+      if (!s.shown) this.showSurface(s, true);
+      const cam = layer.camera;
+      views.push({ x: cam.x, y: cam.y, zoom: cam.zoom });
+      s.lastView = { x: cam.x, y: cam.y, zoom: cam.zoom };
+      for (const inst of scene.drawOrder(def.name)) {
+        if (!inst.visible) continue;
+        const r = this.bounds(inst, cam);
+        if (r) s.drawn.set(inst, r);
+        const pic = inst.picture;
+        if (!pic || inst.angle !== 0) {
+          hasPicture[i] ||= pic !== null;
+          steps.push({ layer: i, inst, from: -1, to: -1, weight: drawWeight(inst, this.game.project) });
+          continue;
+        }
+        hasPicture[i] = true;
+        // shares of about the same weight, so that a frame can stop between them
+        let from = 0;
+        let weight = 0;
+        pic.items.forEach((item, n) => {
+          weight += drawWeight(item, this.game.project);
+          if (weight >= PIECE_WEIGHT || n === pic.items.length - 1) {
+            steps.push({ layer: i, inst, from, to: n + 1, weight });
+            from = n + 1;
+            weight = 0;
+          }
+        });
+      }
+    });
+    this.pieces = { scene, geometry: this.geometryKey(), views, steps, next: 0, idle: 0, hasPicture };
+  }
+
+  private geometryKey(): string {
+    const { width, height } = this.game.resolution;
+    return `${this.cssWidth}x${this.cssHeight}@${this.dpr}:${width}x${height}`;
+  }
+
+  /** A canvas out of the page is drawn into without being handed to the compositor. */
+  private attachSurface(s: Surface, on: boolean): void {
+    s.canvas.style.display = on ? '' : 'none';
+  }
+}
+
+/** Drawing weight of one share of a first paint in pieces (see drawWeight). */
+const PIECE_WEIGHT = 30000;
+
+interface PieceStep {
+  layer: number;
+  inst: Instance;
+  /** The picture items drawn, or -1 for the whole instance. */
+  from: number;
+  to: number;
+  weight: number;
+}
+
+interface Pieces {
+  scene: Scene;
+  geometry: string;
+  /** Each layer's camera when the drawing began (null for a hidden layer). */
+  views: Array<View | null>;
+  steps: PieceStep[];
+  next: number;
+  /** Calls in a row that drew nothing. */
+  idle: number;
+  hasPicture: boolean[];
 }
 
 /** Measures text objects with a canvas, the same way they are drawn. */

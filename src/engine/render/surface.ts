@@ -51,7 +51,8 @@ export class Surface {
     this.canvas = doc.createElement('canvas');
     this.canvas.style.position = 'absolute';
     this.canvas.style.transformOrigin = '0 0';
-    const ctx = this.canvas.getContext('2d');
+    // read back only to finish a first paint's share in its own frame: not a reason to leave the GPU
+    const ctx = this.canvas.getContext('2d', { willReadFrequently: false });
     if (!ctx) throw new Error('no 2D context');
     this.ctx = ctx;
   }

@@ -7,7 +7,7 @@ describe('holdFirstPaint', () => {
     let renders = 0;
     let shown = 0;
     let warmed = 0;
-    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++, () => warmed++);
+    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++, { warm: () => warmed++ });
     // held frames keep the loop awake without drawing
     expect([held.render(), held.render()]).toEqual([true, true]);
     expect(renders).toBe(0);
@@ -22,5 +22,22 @@ describe('holdFirstPaint', () => {
     expect(shown).toBe(1);
     // the wait's work is done only while waiting
     expect(warmed).toBe(2);
+  });
+
+  it('draws the first picture in shares, keeps the loading page until the last, then renders as usual', () => {
+    let shares = 0;
+    let renders = 0;
+    let shown = 0;
+    let warmed = 0;
+    const held = holdFirstPaint({ render: () => (renders++, false) }, () => true, () => shown++, {
+      warm: () => warmed++,
+      paintFirst: () => ++shares === 3,
+    });
+    expect([held.render(), held.render()]).toEqual([true, true]);
+    expect(shown).toBe(0);
+    expect(held.render()).toBe(true);
+    expect([shares, shown, renders]).toEqual([3, 1, 0]);
+    expect(held.render()).toBe(false);
+    expect([shares, shown, renders, warmed]).toEqual([3, 1, 1, 0]);
   });
 });

@@ -3,28 +3,38 @@
 // as usual meanwhile; only their painting waits.
 import type { FrameRenderer } from './loop';
 
-/** `warm` runs in each held frame that is not yet ready: work the first paint can use, done while waiting. */
+export interface FirstPaintSteps {
+  /** Runs in each held frame that is not yet ready: work the first paint can use, done while waiting. */
+  warm?(): void;
+  /**
+   * Draws the first picture a share a frame, so that no frame is long; true once it is complete.
+   * Without it the renderer draws the first picture in one frame.
+   */
+  paintFirst?(): boolean;
+}
+
 export function holdFirstPaint(
   renderer: FrameRenderer,
   ready: () => boolean,
   onFirstPaint: () => void,
-  warm?: () => void,
+  steps: FirstPaintSteps = {},
 ): FrameRenderer {
   let held = true;
   return {
     render() {
-      if (held) {
-        // counted as painted, so the loop keeps to animation frames and picks replies up at once
-        if (!ready()) {
-          warm?.();
-          return true;
-        }
-        held = false;
-        const painted = renderer.render();
-        onFirstPaint();
-        return painted;
+      if (!held) return renderer.render();
+      // held frames count as painted, so the loop keeps to animation frames and picks replies up at once
+      if (!ready()) {
+        steps.warm?.();
+        return true;
       }
-      return renderer.render();
+      let painted: boolean | void = true;
+      if (steps.paintFirst) {
+        if (!steps.paintFirst()) return true;
+      } else painted = renderer.render();
+      held = false;
+      onFirstPaint();
+      return painted;
     },
   };
 }
