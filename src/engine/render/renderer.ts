@@ -587,6 +587,8 @@ export class CanvasRenderer {
     if (open >= 0) this.surfaces[open]!.ctx.restore();
     if (!drew) pieces.idle += 1;
     if (pieces.next < pieces.steps.length) return false;
+    // handing the canvases over costs a copy of each: in a frame of its own if this one is well used
+    if (drew && now() + HANDOVER_MS > deadline) return false;
     this.pieces = null;
     scene.def.layers.forEach((def, i) => {
       const s = this.surfaces[i]!;
@@ -666,6 +668,9 @@ export class CanvasRenderer {
     s.canvas.style.display = on ? '' : 'none';
   }
 }
+
+/** About what handing a window-sized canvas or two to the compositor costs on a slow phone. */
+const HANDOVER_MS = 20;
 
 /** Drawing weight of one share of a first paint in pieces (see drawWeight). */
 const PIECE_WEIGHT = 30000;
