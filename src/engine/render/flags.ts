@@ -42,7 +42,8 @@ export function drawFlagged(
   size: number,
   paint: (text: string, x: number, y: number) => void,
 ): void {
-  for (const p of pieces(text)) {
+  const all = pieces(text);
+  all.forEach((p, n) => {
     if ('bands' in p) {
       const w = size * (ADVANCE - 2 * MARGIN);
       const h = (size * HEIGHT) / p.bands.length;
@@ -53,7 +54,8 @@ export function drawFlagged(
       x += size * ADVANCE;
     } else {
       paint(p.text, x, y);
-      x += ctx.measureText(p.text).width;
+      // measuring costs as much as drawing: only when something follows
+      if (n < all.length - 1) x += ctx.measureText(p.text).width;
     }
-  }
+  });
 }
