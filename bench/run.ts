@@ -16,6 +16,8 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
 const REBUILDS = Number(process.env['BENCH_REBUILDS'] ?? 90);
 /** BENCH_ONLY=start measures the start-up and the ready frames alone. */
 const START_ONLY = process.env['BENCH_ONLY'] === 'start';
+/** BENCH_ONLY=rest measures the main thread's busy share at rest alone (with the runs it needs). */
+const REST_ONLY = process.env['BENCH_ONLY'] === 'rest';
 const THROTTLE = 4;
 const VIEW = { width: 405, height: 720 };
 const DENSITY = 2;
@@ -378,6 +380,14 @@ const big: StartRun[] = [];
 const inter: InteractionRun[] = [];
 const errors: number[] = [];
 for (let r = 0; r < RUNS; r++) {
+  if (REST_ONLY) {
+    const t = await startRun(browser, scenarios, 'many');
+    inter.push(await interactionRun(t.s));
+    await t.s.close();
+    await t.host.close();
+    errors.push(await errorRun(browser, scenarios, 'no-locator'));
+    continue;
+  }
   const q = await startRun(browser, scenarios, 'quiet');
   quiet.push(q.start);
   await q.s.close();
@@ -393,9 +403,9 @@ for (let r = 0; r < RUNS; r++) {
   await t.host.close();
   errors.push(await errorRun(browser, scenarios, 'no-locator'));
 }
-const list = START_ONLY ? [] : await measureList(browser, RUNS, THROTTLE);
+const list = START_ONLY || REST_ONLY ? [] : await measureList(browser, RUNS, THROTTLE);
 await browser.close();
-const memory = START_ONLY ? { at10: NaN, atEnd: NaN } : await memoryRun(scenarios);
+const memory = START_ONLY || REST_ONLY ? { at10: NaN, atEnd: NaN } : await memoryRun(scenarios);
 rmSync(scenarios, { recursive: true, force: true });
 
 const line = (name: string, value: number, unit: string, goal?: string) =>
@@ -408,6 +418,18 @@ const frameLines = (name: string, f: (r: InteractionRun) => number[]) => {
 console.log(
   `medians of ${RUNS} runs; ${VIEW.width}x${VIEW.height} CSS px at density ${DENSITY}, ${THROTTLE}x CPU slowdown, software rendering`,
 );
+const restLines = () => {
+  line('busy at rest, Map zoom 1', med(inter, (r) => r.restMap1), '%', '<= 2 %');
+  line('busy at rest, Map zoom 3', med(inter, (r) => r.restZoomed), '%', '<= 2 %');
+  line('busy at rest, List', med(inter, (r) => r.restList), '%', '<= 2 %');
+  line('busy at rest, Info', med(inter, (r) => r.restInfo), '%', '<= 2 %');
+  line('busy at rest, Settings', med(inter, (r) => r.restSettings), '%', '<= 2 %');
+  line('busy at rest, Map with an error line', median(errors), '%', '<= 2 %');
+};
+if (REST_ONLY) {
+  restLines();
+  process.exit(0);
+}
 line('navigation to first complete map paint (0 rec.)', med(quiet, (r) => r.paint), 'ms', '<= 700 ms');
 line('navigation to first complete map paint (2,000 rec.)', med(big, (r) => r.paint), 'ms');
 line('long tasks before it, count', med(quiet, (r) => r.longCount), '');
@@ -424,12 +446,7 @@ frameLines('wheel zoom 1 to 3.2 to 1.8', (r) => r.wheel);
 frameLines('touch pinch at 3x', (r) => r.pinch);
 frameLines('List scroll (500 rows)', (r) => r.listScroll);
 frameLines('Info scroll', (r) => r.infoScroll);
-line('busy at rest, Map zoom 1', med(inter, (r) => r.restMap1), '%', '<= 2 %');
-line('busy at rest, Map zoom 3', med(inter, (r) => r.restZoomed), '%', '<= 2 %');
-line('busy at rest, List', med(inter, (r) => r.restList), '%', '<= 2 %');
-line('busy at rest, Info', med(inter, (r) => r.restInfo), '%', '<= 2 %');
-line('busy at rest, Settings', med(inter, (r) => r.restSettings), '%', '<= 2 %');
-line('busy at rest, Map with an error line', median(errors), '%', '<= 2 %');
+restLines();
 line('renderer memory after 10 rebuilds', memory.at10, 'MB');
 line(`renderer memory after ${REBUILDS} rebuilds`, memory.atEnd, 'MB', `<= ${(1.2 * memory.at10).toFixed(1)} MB (+20 %)`);
 line('built JS, gzipped', jsGzip / 1024, 'KB');

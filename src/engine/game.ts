@@ -8,7 +8,7 @@ import { Scene } from './scene';
 import type { HttpReply, Services } from './services';
 import { Variable } from './variables';
 import { isHttpAddress } from './url';
-import { animateSwitches, flipSwitches, pressedSwitches } from './toggleSwitch';
+import { animateSwitches, flipSwitches, pressedSwitches, switchesMoving } from './toggleSwitch';
 
 /** A scene's logic: its event list, run once per frame. */
 export interface SceneLogic {
@@ -213,6 +213,14 @@ export class Game {
     animateSwitches(scene, capped);
     scene.advanceTyping(capped);
     this.frames += 1;
+  }
+
+  /**
+   * Does the picture move with each frame's capped step (a switch thumb travelling, a text typing)?
+   * Everything else follows scene time, which one frame advances by any length in full.
+   */
+  get animating(): boolean {
+    return switchesMoving(this.scene) || this.scene.typing;
   }
 
   /** Carries out a scene replacement asked for during the last frame (after it was drawn). */

@@ -370,6 +370,11 @@ export class Scene implements ChangeSink {
     }
   }
 
+  /** Is a typewriter text still appearing? */
+  get typing(): boolean {
+    return this.typers.some((i) => !i.deleted && i.textDef?.typewriter && !i.typingPaused && Number.isFinite(i.typed));
+  }
+
   /** Advances typewriter texts that are not paused. */
   advanceTyping(dt: number): void {
     if (this.typers.some((i) => i.deleted)) this.typers = this.typers.filter((i) => !i.deleted);

@@ -61,6 +61,11 @@ export function flipSwitches(hit: Instance[]): void {
   for (const inst of hit) if (!inst.deleted && !inst.disabled) inst.checked = !inst.checked;
 }
 
+/** Is a thumb still on its way to its side? */
+export function switchesMoving(scene: Scene): boolean {
+  return scene.switches().some((inst) => !inst.deleted && inst.knob !== (inst.checked ? 1 : 0));
+}
+
 /** Moves each thumb towards its side; a scene's first frame shows every switch at rest. */
 export function animateSwitches(scene: Scene, dt: number): void {
   for (const inst of scene.switches()) {

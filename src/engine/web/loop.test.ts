@@ -3,7 +3,8 @@ import { Game } from '../game';
 import { fakeServices } from '../testing/fakes';
 import { Driver, testProject } from '../testing/driver';
 import type { Scene } from '../scene';
-import { FramePacer, startLoop, type FrameSource } from './loop';
+import { FramePacer, REST_SLACK_MS, REST_STEP_S, restDelay, startLoop, type FrameSource } from './loop';
+import { SWITCH_TRAVEL } from '../toggleSwitch';
 
 /** Animation frames handed out by hand, at a display's refresh interval. */
 function display(hz: number) {
@@ -92,6 +93,12 @@ class FakeFrames implements FrameSource {
   later(cb: (t: number) => void, ms: number): void {
     this.timer = { cb, at: this.now + ms };
   }
+  /** Moves the clock on to the timer's call and runs it; returns the ms that passed. */
+  wake(): number {
+    const ms = this.timer!.at - this.now;
+    this.advance(ms);
+    return ms;
+  }
   /** Moves the clock on, then runs a due timer and a requested animation frame. */
   advance(ms = 1000 / 60): void {
     this.now += ms;
@@ -110,11 +117,28 @@ class FakeFrames implements FrameSource {
   }
 }
 
-function setUp() {
+/** A scene with a switch and a text typing three letters at ten a second; `events` runs as its logic. */
+function setUp(events: (s: Scene) => void = () => {}) {
   const d = new Driver({
-    project: testProject([{ name: 'A', layers: [{ name: '' }], objects: {}, layout: [] }]),
-    logic: { A: { frame: () => {} } },
+    project: testProject([
+      { name: 'B', layers: [{ name: '' }], objects: {}, layout: [] },
+      {
+        name: 'A',
+        layers: [{ name: '' }],
+        objects: {
+          sw: { kind: 'switch', width: 100, height: 50 },
+          txt: { kind: 'text', text: 'abc', font: { family: 'x', size: 10 }, color: '0;0;0', typewriter: 10 },
+        },
+        layout: [
+          { object: 'sw', layer: '', x: 100, y: 100, z: 0 },
+          { object: 'txt', layer: '', x: 100, y: 300, z: 0 },
+        ],
+      },
+    ]),
+    logic: { A: { frame: events }, B: { frame: () => {} } },
   });
+  d.game.requestScene('A', 0);
+  d.game.afterDraw();
   const frames = new FakeFrames();
   let paint = false;
   const renderer = { render: () => paint };
@@ -122,21 +146,112 @@ function setUp() {
   return { d, frames, setPaint: (on: boolean) => (paint = on) };
 }
 
+/** Runs animation frames until the loop rests on its timer (the text has typed by then). */
+function toRest(frames: FakeFrames): void {
+  for (let n = 0; n < 200 && !frames.timer; n++) frames.advance();
+  frames.advance();
+  expect(frames.timer).not.toBeNull();
+  expect(frames.frame).toBeNull();
+}
+
 describe('the frame loop at rest', () => {
-  it('stops asking for animation frames once nothing is painted, and keeps scene time exact', () => {
+  it('stops asking for animation frames once nothing is painted, and runs each timer call as one frame of its whole time', () => {
     const { d, frames } = setUp();
-    for (let n = 0; n < 40; n++) frames.advance();
-    expect(frames.frame).toBeNull();
-    frames.advance(200);
+    toRest(frames);
+    frames.wake();
     const t0 = d.scene.T;
     const f0 = d.scene.frameNumber;
     const n0 = frames.frames;
-    for (let n = 0; n < 10; n++) frames.advance(200);
+    let ms = 0;
+    for (let n = 0; n < 10; n++) ms += frames.wake();
     expect(frames.frames).toBe(n0);
-    expect(frames.timers).toBe(11);
-    // each timer call runs its 200 ms as four frames, none longer than the scene clock counts in full
-    expect(d.scene.frameNumber - f0).toBe(40);
-    expect(d.scene.T - t0).toBeCloseTo(2, 5);
+    expect(d.scene.frameNumber - f0).toBe(10);
+    expect(d.scene.T - t0).toBeCloseTo(ms / 1000, 9);
+  });
+
+  it('calls the timer just after each half second of scene time, where the scenes count their seconds', () => {
+    const seen: number[] = [];
+    const { d, frames } = setUp((s) => seen.push(s.T));
+    toRest(frames);
+    const from = seen.length;
+    let longest = 0;
+    for (let n = 0; n < 12; n++) longest = Math.max(longest, frames.wake());
+    const after = seen.slice(from + 1).map((t) => t * 1000 - Math.floor(t / REST_STEP_S) * REST_STEP_S * 1000);
+    expect(after).toHaveLength(11);
+    for (const ms of after) expect(ms).toBeCloseTo(REST_SLACK_MS, 6);
+    expect(longest).toBeCloseTo(REST_STEP_S * 1000, 6);
+    expect(d.scene.T).toBeCloseTo(seen.at(-1)!, 9);
+  });
+
+  it.each([
+    [0, 504],
+    [0.1, 404],
+    [0.4999, 4.1],
+    [0.5, 504],
+    [10.75, 254],
+  ])('from scene time %s s the timer calls after %s ms', (t, ms) => {
+    expect(restDelay(t)).toBeCloseTo(ms, 6);
+  });
+
+  // each frame moves a thumb or a text by at most the slowest frame's step: while one moves, a timer
+  // call runs as several frames, so it travels as far as it would have on animation frames
+  it.each([
+    ['a switch thumb', (s: Scene) => (s.first('sw')!.checked = true), (s: Scene) => s.first('sw')!.knob, (ms: number) => ms / 1000 / SWITCH_TRAVEL],
+    ['a typing text', (s: Scene) => (s.first('txt')!.typed = 0), (s: Scene) => s.first('txt')!.typed, (ms: number) => (10 * ms) / 1000],
+  ])('runs several frames while %s moves, and the rest of the time as one frame', (_n, start, position, travelled) => {
+    const { d, frames } = setUp();
+    toRest(frames);
+    frames.wake();
+    start(d.scene);
+    const f0 = d.scene.frameNumber;
+    const t0 = d.scene.T;
+    // shorter than the thumb's travel and the text's typing, so that both still move at its end
+    frames.timer!.at = frames.now + 140;
+    const ms = frames.wake();
+    expect(d.scene.frameNumber - f0).toBe(Math.ceil(ms / (1000 / d.game.project.minFps)));
+    expect(position(d.scene)).toBeCloseTo(travelled(ms), 5);
+    expect(d.scene.T - t0).toBeCloseTo(ms / 1000, 9);
+    // once it has arrived, the calls go back to one frame each
+    let total = ms;
+    for (let n = 0; n < 4; n++) total += frames.wake();
+    const f1 = d.scene.frameNumber;
+    total += frames.wake();
+    expect(d.scene.frameNumber - f1).toBe(1);
+    expect(d.scene.T - t0).toBeCloseTo(total / 1000, 9);
+  });
+
+  it('ends the several frames of a timer call when the motion ends, and runs what is left as one frame', () => {
+    const { d, frames } = setUp();
+    toRest(frames);
+    frames.wake();
+    const longest = 1000 / d.game.project.minFps;
+    // the last letter appears within the first slowest frame of the next call
+    const txt = d.scene.first('txt')!;
+    txt.typed = Array.from(txt.text).length - (10 * longest) / 1000 / 2;
+    const f0 = d.scene.frameNumber;
+    frames.wake();
+    expect(txt.typed).toBe(Infinity);
+    expect(d.scene.frameNumber - f0).toBe(2);
+  });
+
+  it.each([
+    ['a scene change asked for by a frame', (_d: Driver, o: { leave: boolean }) => void (o.leave = true), true],
+    ['a reply', (d: Driver) => void d.services.http.respond('http://h/', 'x'), false],
+    ['a press', (d: Driver) => d.game.input.push({ kind: 'down', id: 1, x: 1, y: 1 }), false],
+  ])('goes back to animation frames at %s', (_n, make, wait) => {
+    const o = { leave: false };
+    const { d, frames } = setUp((s) => {
+      if (s.isFirstFrame) s.request('http://h/', s.vars.child('reply'));
+      if (o.leave) s.replaceScene('B');
+    });
+    toRest(frames);
+    frames.wake();
+    expect(frames.frame).toBeNull();
+    make(d, o);
+    if (wait) frames.wake();
+    const n0 = frames.frames;
+    for (let n = 0; n < 5; n++) frames.advance();
+    expect(frames.frames).toBe(n0 + 5);
   });
 
   it('wakes to animation frames at the first input, and when painting goes on frame after frame', () => {

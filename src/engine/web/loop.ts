@@ -1,7 +1,9 @@
 // The real frame loop on animation frames: at most `maxFps` frames a second, at an even pace.
 // A screen at rest (nothing painted, no pointer held, nothing arriving) asks for no animation
-// frames: a timer runs its frames a few at a time, each no longer than the slowest frame the scene
-// clock counts in full, so its time runs exactly as before. Input or a reply wakes it.
+// frames: a timer runs the time since its last call as one frame, since scene time counts any
+// step in full. Only a moving thumb or a typing text steps by a capped amount a frame, so while
+// one moves the timer runs several frames, each no longer than that cap. Input or a reply, and a
+// new scene, wake it.
 import type { Game } from '../game';
 
 export interface FrameSource {
@@ -19,10 +21,22 @@ export interface FrameRenderer {
 const JITTER_MS = 2;
 /** Frames with nothing painted and nothing arriving before the loop rests. */
 const QUIET_FRAMES = 30;
-/** Between timer calls at rest: each wake-up of a page costs, whatever it does. */
-const REST_INTERVAL_MS = 200;
+/**
+ * At rest the timer calls just after each half second of scene time, where the scenes' timers and
+ * countdowns fall (whole and half seconds), so what they change shows a few ms after it is due, with
+ * two wake-ups a second: each wake-up of a page costs, whatever it does.
+ */
+export const REST_STEP_S = 0.5;
+/** Past the half second, against a timer that fires a little early. */
+export const REST_SLACK_MS = 4;
 /** Frames run by one timer call at most; a longer gap is a stall, counted as before. */
-const MAX_FRAMES_PER_WAKE = 8;
+const MAX_FRAMES_PER_WAKE = 16;
+
+/** From scene time `t` (s) to just after the next half second, in ms. */
+export function restDelay(t: number): number {
+  const next = (Math.floor(t / REST_STEP_S) + 1) * REST_STEP_S;
+  return (next - t) * 1000 + REST_SLACK_MS;
+}
 
 /**
  * Decides which animation frames run a game frame. Frames are due on a grid of 1000 / maxFps ms, so
@@ -79,7 +93,7 @@ export function startLoop(
   const schedule = () => {
     if (game.stopped) return;
     const mine = ++ticket;
-    if (resting && frames.later) frames.later((now) => mine === ticket && tick(now, true), REST_INTERVAL_MS);
+    if (resting && frames.later) frames.later((now) => mine === ticket && tick(now, true), restDelay(game.scene.time));
     else frames.request((now) => mine === ticket && tick(now, false));
   };
   const frame = (dt: number): boolean => {
@@ -98,22 +112,37 @@ export function startLoop(
     }
     return painted;
   };
-  const tick = (now: number, fromTimer: boolean) => {
-    // Ask for the next frame first: nothing a frame throws may stop the loop.
-    schedule();
-    if (!fromTimer && !pacer.shouldRun(now)) return;
+  const run = (now: number, fromTimer: boolean) => {
     const ms = last === null ? 0 : now - last;
     last = now;
-    const count = fromTimer ? Math.min(MAX_FRAMES_PER_WAKE, Math.max(1, Math.ceil(ms / longestFrame))) : 1;
+    const scene = game.scene;
+    let count = fromTimer ? Math.min(MAX_FRAMES_PER_WAKE, Math.max(1, Math.ceil(ms / longestFrame))) : 1;
+    let left = ms;
     let painted = false;
-    for (let n = 0; n < count && !game.stopped; n++) painted = frame(ms / count / 1000) || painted;
+    // nothing is painted between these frames, so one frame shows what several would
+    for (; count > 0 && !game.stopped; count--) {
+      const dt = count === 1 || !game.animating ? left : left / count;
+      painted = frame(dt / 1000) || painted;
+      left -= dt;
+      if (left <= 0) break;
+    }
     quiet = painted || game.input.isDown ? 0 : quiet + 1;
-    const wasResting = resting;
-    // a lone repaint (a clock's second) keeps the rest; painting in frame after frame is motion
-    if (resting && painted && paintedBefore) resting = false;
-    else if (!resting && quiet >= QUIET_FRAMES) resting = true;
+    // a lone repaint (a clock's second) keeps the rest; painting in frame after frame is motion,
+    // and a new scene is shown at once rather than at the next call of the timer
+    if (resting && ((painted && paintedBefore) || game.scene !== scene)) {
+      resting = false;
+      quiet = 0;
+    } else if (!resting && quiet >= QUIET_FRAMES) resting = true;
     paintedBefore = painted;
-    if (resting !== wasResting) schedule();
+  };
+  const tick = (now: number, fromTimer: boolean) => {
+    try {
+      if (fromTimer || pacer.shouldRun(now)) run(now, fromTimer);
+    } finally {
+      // after the frames, so that the timer counts from the scene time they reached; and whatever
+      // they throw, the loop goes on
+      schedule();
+    }
   };
   game.onActivity(() => {
     if (!resting) return;
