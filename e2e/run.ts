@@ -11,6 +11,7 @@ import { faultCases } from './cases/faults';
 import { infoCases } from './cases/info';
 import { legibilityCases } from './cases/legibility';
 import { listCases } from './cases/list';
+import { restCases } from './cases/rest';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -29,6 +30,7 @@ const all = [
   ...infoCases,
   ...legibilityCases,
   ...listCases,
+  ...restCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

@@ -44,7 +44,8 @@ export const faultCases: Case[] = [
       await t.waitFor(`(q) => q.time() < 5`, 8000); // reloaded once
       await t.waitFor(`(q) => q.time() > 4`, 8000);
       const f1 = await t.inspect<number>('(q) => q.frames()');
-      expect(f1 - f0 > 300, `frames ${f0} then ${f1}`);
+      // frames go on over those 15 s; at rest the loop runs only two a second
+      expect(f1 - f0 > 40, `frames ${f0} then ${f1}`);
       const text = await t.inspect<string>(statusText);
       expect(text.startsWith(ERROR2), `status line ${JSON.stringify(text)}`);
       t.host.setFault(null);
