@@ -1,7 +1,7 @@
 // The real frame loop on animation frames: at most `maxFps` frames a second, at an even pace.
 // A screen at rest (nothing painted, no pointer held, nothing arriving) asks for no animation
-// frames: a timer runs the time since its last call as one frame, since scene time counts any
-// step in full. Only a moving thumb or a typing text steps by a capped amount a frame, so while
+// frames: a timer, twice a second, runs the time since its last call as one frame, since scene
+// time counts any step in full. Only a moving thumb or a typing text steps by a capped amount a frame, so while
 // one moves the timer runs several frames, each no longer than that cap. Input or a reply, and a
 // new scene, wake it.
 import type { Game } from '../game';
