@@ -62,7 +62,7 @@ const RECORDER = `(() => {
     }
     if (document.getElementById('loading')) return;
     painting = true;
-    raf((t2) => { b.paintedAt = t2; });
+    raf((t2) => { b.paintedAt = t2; console.debug('quorvel-bench-painted'); });
   });
 })()`;
 
@@ -77,6 +77,8 @@ class Session {
   constructor(
     readonly page: Page,
     readonly cdp: CDPSession,
+    /** Settles once the recorder has seen the first complete map paint. */
+    readonly painted: Promise<unknown>,
   ) {}
 
   static async open(browser: Browser, host: FeedHost): Promise<Session> {
@@ -86,18 +88,19 @@ class Session {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'quorvel-bench-painted', timeout: 120000 });
     await page.goto(`${host.url}?inspect`);
-    return new Session(page, cdp);
+    return new Session(page, cdp, painted);
   }
 
   close(): Promise<void> {
     return this.page.context().close();
   }
 
-  ready(): Promise<Bench> {
-    return this.page
-      .waitForFunction(() => (window as any).__bench?.paintedAt !== null, null, { timeout: 120000 })
-      .then(() => this.page.evaluate(() => (window as any).__bench as Bench));
+  /** Waits for the painted map without touching the page: an evaluation would load a script into it mid-start. */
+  async ready(): Promise<Bench> {
+    await this.painted;
+    return this.page.evaluate(() => (window as any).__bench as Bench);
   }
 
   nextFrame(): Promise<unknown> {

@@ -24,13 +24,11 @@ const RESIZE_SETTLE_MS = 250;
  * painting the start-up look first would cost a second whole paint. Never near the error line's 2 s.
  */
 const FIRST_PAINT_GRACE_S = 0.4;
-/** Script time a held frame spends preparing the first paint. */
-const PREPARE_SLICE_MS = 8;
 /**
  * Time from a frame's start after which the first paint stops its share for that frame: the canvases'
  * hand-over to the compositor follows, and the whole frame should stay well under 100 ms on a slow phone.
  */
-const FIRST_PAINT_SHARE_MS = 40;
+const FIRST_PAINT_SHARE_MS = 50;
 
 function progress(done: number, total: number): void {
   if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
@@ -100,12 +98,6 @@ async function start(): Promise<void> {
     },
     () => document.getElementById('loading')?.remove(),
     {
-      // after the Map's own start-up frame, and a little a frame, so that no reply waits on it
-      warm: () => {
-        if (game.scene.name !== 'Map' || game.scene.frameNumber < 2) return;
-        const until = performance.now() + PREPARE_SLICE_MS;
-        renderer.prepare(() => performance.now() >= until);
-      },
       paintFirst: () => renderer.paintInPieces(frameStart + FIRST_PAINT_SHARE_MS, () => performance.now()),
     },
   );

@@ -48,19 +48,6 @@ export interface DrawEnv {
   pictures?: { draw(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void };
 }
 
-/**
- * Does ahead what the first drawing of `inst` needs besides the canvas work: its text measured and
- * laid out, its drawing's paths parsed. Both are kept, so the drawing itself is that much shorter.
- */
-export function prepareInstance(ctx: CanvasRenderingContext2D, inst: Instance, project: ProjectDef): void {
-  if (!inst.visible || inst.picture) return;
-  if (inst.def.kind === 'text') {
-    layoutLines(ctx, inst);
-    return;
-  }
-  for (const p of drawingOf(inst, project)?.paths ?? []) path2d(p.d);
-}
-
 /** The drawing a sprite's current frame or a button shows. */
 function drawingOf(inst: Instance, project: ProjectDef): Drawing | undefined {
   if (inst.def.kind === 'sprite') {
@@ -419,8 +406,11 @@ export function drawPicture(ctx: CanvasRenderingContext2D, inst: Instance, pic: 
 export function drawWeight(inst: Instance, project: ProjectDef): number {
   if (!inst.visible) return 0;
   if (inst.picture) return inst.picture.items.reduce((s, item) => s + drawWeight(item, project), 0);
+  if (inst.def.kind === 'text') return TEXT_WEIGHT + TEXT_CHAR_WEIGHT * inst.shownText.length;
   const drawing = drawingOf(inst, project);
   if (!drawing) return TEXT_WEIGHT;
   return drawing.paths.reduce((s, p) => s + p.d.length * (p.stroke ? 2 : 1) * (p.outline ? 2 : 1), 0);
 }
-const TEXT_WEIGHT = 300;
+/** A text costs about as much as a path of this many characters, and more by its length: laid out, haloed, drawn. */
+const TEXT_WEIGHT = 1000;
+const TEXT_CHAR_WEIGHT = 150;

@@ -8,7 +8,7 @@ import type { Game } from '../game';
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance } from '../instance';
 import type { Scene } from '../scene';
 import { css, parseColour } from './colour';
-import { clearLayoutCache, drawInstance, drawPictureItems, drawWeight, layoutLines, prepareInstance } from './draw';
+import { clearLayoutCache, drawInstance, drawPictureItems, drawWeight, layoutLines } from './draw';
 import { PictureCache } from './pictureCache';
 import { Surface, meets, sameView, union, type Rect, type View } from './surface';
 
@@ -27,8 +27,6 @@ const HELD_SETTLE_FRAMES = 30;
 const PARTIAL_SHARE = 0.5;
 
 export class CanvasRenderer {
-  /** For measuring texts ahead of drawing them. */
-  private readonly ctx: CanvasRenderingContext2D;
   private dpr = 1;
   private cssWidth = 0;
   private cssHeight = 0;
@@ -47,11 +45,8 @@ export class CanvasRenderer {
     private readonly canvas: HTMLCanvasElement,
     private readonly game: Game,
   ) {
-    const doc = canvas.ownerDocument;
     // the page's canvas only takes input: the layers draw on canvases of their own above it
-    const ctx = doc.createElement('canvas').getContext('2d');
-    if (!ctx) throw new Error('no 2D context');
-    this.ctx = ctx;
+    const doc = canvas.ownerDocument;
     this.pictures = new PictureCache(doc, game.project);
     this.frame = doc.createElement('div');
     Object.assign(this.frame.style, { position: 'fixed', overflow: 'hidden', pointerEvents: 'none', left: '0', top: '0' });
@@ -94,23 +89,6 @@ export class CanvasRenderer {
   toGame(cssX: number, cssY: number): { x: number; y: number } {
     const v = this.viewport;
     return { x: (cssX - v.offsetX) / v.scale, y: (cssY - v.offsetY) / v.scale };
-  }
-
-  private prepared: Scene | null = null;
-  private toPrepare: Instance[] = [];
-
-  /**
-   * Measures the running scene's texts and parses its paths, a share at a time until `enough` says
-   * so: for frames that wait anyway (on a reply, under the loading page), so that the first drawing
-   * is shorter.
-   */
-  prepare(enough: () => boolean): void {
-    const scene = this.game.scene;
-    if (scene !== this.prepared) {
-      this.prepared = scene;
-      this.toPrepare = scene.def.layers.flatMap((def) => scene.drawOrder(def.name)).reverse();
-    }
-    while (this.toPrepare.length > 0 && !enough()) prepareInstance(this.ctx, this.toPrepare.pop()!, this.game.project);
   }
 
   /** Paints what changed since the last frame; returns whether anything was painted. */
@@ -646,13 +624,16 @@ export class CanvasRenderer {
         let from = 0;
         let weight = 0;
         pic.items.forEach((item, n) => {
-          weight += drawWeight(item, this.game.project);
-          if (weight >= PIECE_WEIGHT || n === pic.items.length - 1) {
-            steps.push({ layer: i, inst, from, to: n + 1, weight });
-            from = n + 1;
+          const w = drawWeight(item, this.game.project);
+          // a heavy item is a share of its own
+          if (weight > 0 && weight + w > PIECE_WEIGHT) {
+            steps.push({ layer: i, inst, from, to: n, weight });
+            from = n;
             weight = 0;
           }
+          weight += w;
         });
+        if (from < pic.items.length) steps.push({ layer: i, inst, from, to: pic.items.length, weight });
       }
     });
     this.pieces = { scene, geometry: this.geometryKey(), views, steps, next: 0, idle: 0, hasPicture };

@@ -2,17 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { holdFirstPaint } from './firstPaint';
 
 describe('holdFirstPaint', () => {
-  it('paints nothing until ready (doing the wait\'s work meanwhile), then every frame as the renderer says, and tells the first paint once', () => {
+  it('paints nothing until ready, then every frame as the renderer says, and tells the first paint once', () => {
     let ready = false;
     let renders = 0;
     let shown = 0;
-    let warmed = 0;
-    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++, { warm: () => warmed++ });
+    const held = holdFirstPaint({ render: () => (renders++, renders % 2 === 1) }, () => ready, () => shown++);
     // held frames keep the loop awake without drawing
     expect([held.render(), held.render()]).toEqual([true, true]);
     expect(renders).toBe(0);
     expect(shown).toBe(0);
-    expect(warmed).toBe(2);
     ready = true;
     expect(held.render()).toBe(true);
     expect(shown).toBe(1);
@@ -20,17 +18,13 @@ describe('holdFirstPaint', () => {
     expect([held.render(), held.render()]).toEqual([false, true]);
     expect(renders).toBe(3);
     expect(shown).toBe(1);
-    // the wait's work is done only while waiting
-    expect(warmed).toBe(2);
   });
 
   it('draws the first picture in shares, keeps the loading page until the last, then renders as usual', () => {
     let shares = 0;
     let renders = 0;
     let shown = 0;
-    let warmed = 0;
     const held = holdFirstPaint({ render: () => (renders++, false) }, () => true, () => shown++, {
-      warm: () => warmed++,
       paintFirst: () => ++shares === 3,
     });
     expect([held.render(), held.render()]).toEqual([true, true]);
@@ -38,6 +32,6 @@ describe('holdFirstPaint', () => {
     expect(held.render()).toBe(true);
     expect([shares, shown, renders]).toEqual([3, 1, 0]);
     expect(held.render()).toBe(false);
-    expect([shares, shown, renders, warmed]).toEqual([3, 1, 1, 0]);
+    expect([shares, shown, renders]).toEqual([3, 1, 1]);
   });
 });

@@ -4,8 +4,6 @@
 import type { FrameRenderer } from './loop';
 
 export interface FirstPaintSteps {
-  /** Runs in each held frame that is not yet ready: work the first paint can use, done while waiting. */
-  warm?(): void;
   /**
    * Draws the first picture a share a frame, so that no frame is long; true once it is complete.
    * Without it the renderer draws the first picture in one frame.
@@ -24,10 +22,7 @@ export function holdFirstPaint(
     render() {
       if (!held) return renderer.render();
       // held frames count as painted, so the loop keeps to animation frames and picks replies up at once
-      if (!ready()) {
-        steps.warm?.();
-        return true;
-      }
+      if (!ready()) return true;
       let painted: boolean | void = true;
       if (steps.paintFirst) {
         if (!steps.paintFirst()) return true;
