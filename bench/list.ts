@@ -32,7 +32,12 @@ async function tapTab(page: Page, name: string): Promise<void> {
 async function measureOnce(page: Page, url: string, throttle: number) {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${url}?inspect`);
-  await page.waitForFunction(() => (window as any).__quorvel?.variable('start').text !== '0', null, { timeout: 60000 });
+  // the map ready and painted: the loading page takes the taps until then
+  await page.waitForFunction(
+    () => (window as any).__quorvel?.variable('start').text !== '0' && !document.getElementById('loading'),
+    null,
+    { timeout: 60000 },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await tapTab(page, 'list');
   await page.waitForFunction(() => (window as any).__listBench.after.length >= 10, null, { timeout: 60000 });

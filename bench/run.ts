@@ -89,6 +89,8 @@ class Session {
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const painted = page.waitForEvent('console', { predicate: (m) => m.text() === 'quorvel-bench-painted', timeout: 120000 });
+    // a session that never waits for the painted map (an error line) closes with this still pending
+    painted.catch(() => {});
     await page.goto(`${host.url}?inspect`);
     return new Session(page, cdp, painted);
   }
