@@ -97,9 +97,7 @@ async function start(): Promise<void> {
       return game.scene.vars.peek('start').text !== '0' || game.scene.time >= FIRST_PAINT_GRACE_S;
     },
     () => document.getElementById('loading')?.remove(),
-    {
-      paintFirst: () => renderer.paintInPieces(frameStart + FIRST_PAINT_SHARE_MS, () => performance.now()),
-    },
+    () => renderer.paintInPieces(frameStart + FIRST_PAINT_SHARE_MS, () => performance.now()),
   );
   startLoop(game, firstPaint, {
     request: (cb) =>

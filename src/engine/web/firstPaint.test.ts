@@ -24,9 +24,7 @@ describe('holdFirstPaint', () => {
     let shares = 0;
     let renders = 0;
     let shown = 0;
-    const held = holdFirstPaint({ render: () => (renders++, false) }, () => true, () => shown++, {
-      paintFirst: () => ++shares === 3,
-    });
+    const held = holdFirstPaint({ render: () => (renders++, false) }, () => true, () => shown++, () => ++shares === 3);
     expect([held.render(), held.render()]).toEqual([true, true]);
     expect(shown).toBe(0);
     expect(held.render()).toBe(true);

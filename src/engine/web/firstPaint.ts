@@ -3,19 +3,15 @@
 // as usual meanwhile; only their painting waits.
 import type { FrameRenderer } from './loop';
 
-export interface FirstPaintSteps {
-  /**
-   * Draws the first picture a share a frame, so that no frame is long; true once it is complete.
-   * Without it the renderer draws the first picture in one frame.
-   */
-  paintFirst?(): boolean;
-}
-
+/**
+ * `paintFirst` draws the first picture a share a frame, so that no frame is long, and says true once
+ * it is complete; without it the renderer draws the first picture in one frame.
+ */
 export function holdFirstPaint(
   renderer: FrameRenderer,
   ready: () => boolean,
   onFirstPaint: () => void,
-  steps: FirstPaintSteps = {},
+  paintFirst?: () => boolean,
 ): FrameRenderer {
   let held = true;
   return {
@@ -24,8 +20,8 @@ export function holdFirstPaint(
       // held frames count as painted, so the loop keeps to animation frames and picks replies up at once
       if (!ready()) return true;
       let painted: boolean | void = true;
-      if (steps.paintFirst) {
-        if (!steps.paintFirst()) return true;
+      if (paintFirst) {
+        if (!paintFirst()) return true;
       } else painted = renderer.render();
       held = false;
       onFirstPaint();
