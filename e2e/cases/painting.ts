@@ -1,6 +1,6 @@
 // The painted map, as a person sees it: alert colours by type, level, theme; hatching; labels.
 import { expect, rgb, type Case } from '../harness';
-import { hatchStripe } from '../../src/engine/render/draw';
+import { hatchStripe } from '../../src/engine/render/hatch';
 
 const ready = `(q) => q.instances('NewText')[0].text.includes('\\n') && q.variable('start').text !== '0'`;
 const MAP_RECT: [number, number, number, number] = [0, 500, 1620, 2500];

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contrast, over, shade, type RGB } from './colour';
-import { haloColour, hatchStripe, lineGrowth } from './draw';
+import { haloColour, lineGrowth } from './draw';
+import { hatchStripe } from './hatch';
 
 /** Hue in degrees, for checking that a shade keeps it. */
 function hue([r, g, b]: RGB): number {

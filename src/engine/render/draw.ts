@@ -2,8 +2,9 @@
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
 import type { Drawing, EffectParams, ProjectDef } from '../project';
 import { parseRichText } from '../richText';
-import { contrast, css, multiply, parseColour, shade, type RGB } from './colour';
+import { contrast, css, multiply, parseColour, type RGB } from './colour';
 import { drawFlagged, measureFlagged, pieces } from './flags';
+import { hatchFill } from './hatch';
 
 const pathCache = new Map<string, Path2D>();
 
@@ -14,15 +15,6 @@ function path2d(d: string): Path2D {
     pathCache.set(d, p);
   }
   return p;
-}
-
-/** The hatched look's stripes keep the fill's hue at this share of its lightness. */
-const HATCH_LIGHTNESS = 0.6;
-const HATCH_SPACING = 7;
-
-/** The stripe colour of the hatched look over `fill`. */
-export function hatchStripe(fill: RGB): RGB {
-  return shade(fill, HATCH_LIGHTNESS);
 }
 
 /**
@@ -128,20 +120,7 @@ function drawDrawing(ctx: CanvasRenderingContext2D, d: Drawing, inst: Instance, 
       const fill = multiply(parseColour(p.fill), tint);
       ctx.fillStyle = css(fill);
       ctx.fill(path);
-      if (hatched) {
-        ctx.save();
-        ctx.clip(path);
-        ctx.strokeStyle = css(hatchStripe(fill));
-        ctx.lineWidth = HATCH_SPACING * 0.4;
-        ctx.beginPath();
-        const size = Math.max(d.width, d.height);
-        for (let k = -size; k < size * 2; k += HATCH_SPACING) {
-          ctx.moveTo(k, 0);
-          ctx.lineTo(k - size, size);
-        }
-        ctx.stroke();
-        ctx.restore();
-      }
+      if (hatched) hatchFill(ctx, path, fill, Math.max(d.width, d.height));
     }
     if (p.stroke) {
       ctx.strokeStyle = css(multiply(parseColour(p.stroke), tint));
