@@ -8,6 +8,8 @@ import { CanvasRenderer, canvasMeasurer } from '../engine/render/renderer';
 import { webAdNetwork } from '../engine/web/ads';
 import { bindDomInput } from '../engine/web/domInput';
 import { FetchHttp } from '../engine/web/http';
+import { PrefetchingHttp } from '../engine/prefetch';
+import { prefetchMapRequests } from '../screens/map/prefetch';
 import { loadFaces } from '../engine/web/fonts';
 import { inspectHandle } from '../engine/web/inspect';
 import { holdFirstPaint } from '../engine/web/firstPaint';
@@ -38,8 +40,12 @@ async function start(): Promise<void> {
   const steps = 4;
   let done = 0;
   const step = <T>(p: Promise<T>) => p.finally(() => progress(++done, steps));
+  const http = new PrefetchingHttp(new FetchHttp(fetch.bind(window)), () => performance.now());
+  const configLoad = loadConfig(fetch.bind(window));
+  // the Map's first requests go out while the code and fonts load
+  void configLoad.then((c) => prefetchMapRequests(http, c));
   const [config, { buildFullProject }, { buildLogic }] = await Promise.all([
-    step(loadConfig(fetch.bind(window))),
+    step(configLoad),
     step(import('./fullProject')),
     step(import('./logic')),
     step(loadFaces(document.fonts, ['20px Roboto', 'bold 20px Roboto'], FONT_TIMEOUT_MS, (fn, ms) => window.setTimeout(fn, ms))),
@@ -48,7 +54,7 @@ async function start(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   const visibility = new DocumentVisibility(document);
   const services = {
-    http: new FetchHttp(fetch.bind(window)),
+    http,
     store: new LocalNumberStore(window.localStorage),
     clock: new BrowserClock(),
     random: new BrowserRandom(),

@@ -22,6 +22,7 @@ import {
 import { ClampCamera, SnapshotAndCamera } from './camera';
 import { ForegroundReturn, MapTabTaps } from './navigation';
 import { MapStartup } from './startup';
+import { feedAddresses } from './prefetch';
 import { DISTRICT_LABEL, DISTRICT_SHAPE, LABEL_Z, MAP_OVERLAY, OBLAST_LABEL, OVERLAY_Z, STATUS_TEXT } from './names';
 
 /** Store keys read at start, in order, with the scene variable each goes into. */
@@ -61,10 +62,10 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   ForegroundReturn(scene, app);
   // 3 feed and OblastStatus requests, once the locator is in
   if (url() !== '0' && scene.once('feedRequests')) {
-    // a blank or line break after the address would end up inside the OblastStatus address
-    v.child('url').setText(url().trim());
-    scene.request(url(), v.child('json'));
-    scene.request(`${url()}?id=1`, v.child('oblastStatus'));
+    const a = feedAddresses(url());
+    v.child('url').setText(a.feed);
+    scene.request(a.feed, v.child('json'));
+    scene.request(a.oblastStatus, v.child('oblastStatus'));
   }
   // 4 parse the feed and decode the OblastStatus, once both replies are in
   {
