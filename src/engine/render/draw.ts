@@ -1,6 +1,6 @@
 // Draws one instance into a 2D context whose transform already maps layer coordinates.
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
-import type { Drawing, EffectParams, ProjectDef } from '../project';
+import type { Drawing, EffectParams, FrameDef, ProjectDef } from '../project';
 import { parseRichText } from '../richText';
 import { contrast, css, multiply, parseColour, type RGB } from './colour';
 import { drawFlagged, measureFlagged, pieces } from './flags';
@@ -40,11 +40,17 @@ export interface DrawEnv {
   pictures?: { draw(ctx: CanvasRenderingContext2D, inst: Instance, w: number, h: number): void };
 }
 
+/** The sprite's current animation frame. */
+function frameOf(inst: Instance): FrameDef | undefined {
+  if (inst.def.kind !== 'sprite') return undefined;
+  const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
+  return frames?.[inst.frame] ?? frames?.[0];
+}
+
 /** The drawing a sprite's current frame or a button shows. */
 function drawingOf(inst: Instance, project: ProjectDef): Drawing | undefined {
   if (inst.def.kind === 'sprite') {
-    const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
-    const frame = frames?.[inst.frame] ?? frames?.[0];
+    const frame = frameOf(inst);
     return frame ? project.drawings[frame.drawing] : undefined;
   }
   if (inst.def.kind === 'button') return project.drawings[inst.def.drawing];
@@ -85,8 +91,7 @@ function drawBody(ctx: CanvasRenderingContext2D, inst: Instance, env: DrawEnv): 
     );
   } else if (inst.picture) drawPicture(ctx, inst, inst.picture, env);
   else if (inst.def.kind === 'sprite') {
-    const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
-    const frame = frames?.[inst.frame] ?? frames?.[0];
+    const frame = frameOf(inst);
     const drawing = frame ? env.project.drawings[frame.drawing] : undefined;
     if (drawing) drawDrawing(ctx, drawing, inst, frame?.hatched ?? false, env.lineZoom ?? 1);
   } else if (inst.def.kind === 'button') {
@@ -388,7 +393,12 @@ export function drawWeight(inst: Instance, project: ProjectDef): number {
   if (inst.def.kind === 'text') return TEXT_WEIGHT + TEXT_CHAR_WEIGHT * inst.shownText.length;
   const drawing = drawingOf(inst, project);
   if (!drawing) return TEXT_WEIGHT;
-  return drawing.paths.reduce((s, p) => s + p.d.length * (p.stroke ? 2 : 1) * (p.outline ? 2 : 1), 0);
+  // the hatched look fills each filled path a second time, with its stripes
+  const stripes = frameOf(inst)?.hatched ? 1 : 0;
+  return drawing.paths.reduce(
+    (s, p) => s + p.d.length * ((p.stroke ? 2 : 1) * (p.outline ? 2 : 1) + (p.fill !== 'none' ? stripes : 0)),
+    0,
+  );
 }
 /** A text costs about as much as a path of this many characters, and more by its length: laid out, haloed, drawn. */
 const TEXT_WEIGHT = 1000;
