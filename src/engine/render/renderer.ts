@@ -509,6 +509,7 @@ export class CanvasRenderer {
   }
 
   private pieces: Pieces | null = null;
+  private piecesWaited = false;
   /** Time and weight of the shares drawn so far, for the time the next share will take. */
   private pieceTime = 0;
   private pieceWeight = 0;
@@ -535,7 +536,15 @@ export class CanvasRenderer {
         const layer = scene.layers.get(def.name);
         return !!layer && p.views[i] !== null && !sameView(p.views[i]!, layer.camera);
       });
-    if (stale) this.startPieces(scene);
+    if (stale) {
+      // laying the drawing out measures every instance: a frame already past its time leaves it to the next, once
+      if (!this.piecesWaited && now() > deadline) {
+        this.piecesWaited = true;
+        return false;
+      }
+      this.piecesWaited = false;
+      this.startPieces(scene);
+    }
     const pieces = this.pieces!;
     const env = { project: this.game.project };
     let open = -1;
