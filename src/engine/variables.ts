@@ -208,6 +208,12 @@ export class Variable {
     return v ?? UNSET;
   }
 
+  /** Element `index` of an array, making nothing; the same as peek(String(index)) without the text. */
+  peekAt(index: number): Variable {
+    if (this.type === 'array' && Number.isInteger(index) && index >= 0) return this.items![index] ?? UNSET;
+    return this.peek(String(index));
+  }
+
   static from(value: unknown): Variable {
     const v = new Variable();
     if (typeof value === 'number') v.setNumber(value);

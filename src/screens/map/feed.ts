@@ -5,6 +5,7 @@ import type { Variable } from '../../engine/variables';
 import { HIGHLIGHT_COLOUR, PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
 import { DISTRICT_SHAPE, OBLAST_LABEL } from './names';
 import { matchKey } from './regionKeys';
+import { readRecord } from './painting/record';
 import { IsAlertFeed } from '../../common/alertFeed';
 
 export { IsAlertFeed };
@@ -66,15 +67,14 @@ export function ApplyAlertFeed(scene: Scene, i: Variable): void {
 /** Three independent matches in order, each over all shapes (by exact whole-text key). */
 export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys = indexShapeKeys(scene)): void {
   const index = i.number;
-  const record = scene.vars.peek('feed').peek('alerts').peek(String(index));
-  const raion = matchKey(record.peek('location_raion').text);
-  const title = matchKey(record.peek('location_title').text);
-  const byRaion = keys.byR.get(raion);
-  if (byRaion) PaintCommunityAlert(scene, byRaion, index);
-  const byTitle = keys.byR.get(title);
-  if (byTitle) PaintDistrictAlert(scene, byTitle, index);
-  const byOblast = keys.byO.get(title);
-  if (byOblast) PaintOblastAlert(scene, byOblast, index);
+  // read once: the painting changes shapes and labels, never the record
+  const record = readRecord(scene, index);
+  const byRaion = keys.byR.get(record.raionKey);
+  if (byRaion) PaintCommunityAlert(scene, byRaion, index, record);
+  const byTitle = keys.byR.get(record.titleKey);
+  if (byTitle) PaintDistrictAlert(scene, byTitle, index, record);
+  const byOblast = keys.byO.get(record.titleKey);
+  if (byOblast) PaintOblastAlert(scene, byOblast, index, record);
   i.add(1);
 }
 

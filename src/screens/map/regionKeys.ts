@@ -73,6 +73,8 @@ export function BuildDistrictLabelKeys(scene: Scene): void {
  * Кам'янський and Куп'янський as "'", "’" or "ʼ"; the keys and the shown texts keep theirs.
  */
 export function matchKey(text: string): string {
+  // most texts have neither apostrophe, and the alert loop asks for thousands of keys in one frame
+  if (text.indexOf('\u2019') < 0 && text.indexOf('\u02BC') < 0) return text;
   return text.replace(/[\u2019\u02BC]/g, "'");
 }
 

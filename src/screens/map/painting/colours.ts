@@ -3,7 +3,7 @@
 import type { Instance } from '../../../engine/instance';
 import type { ColourText } from '../../../engine/project';
 import type { Scene } from '../../../engine/scene';
-import { moderateColoursAllowed, recordField, themeOf, type Theme } from './record';
+import { moderateColoursAllowed, readRecord, themeOf, type AlertRecord, type Theme } from './record';
 import { setAirRaidLevel, setOutlineColour, type AirRaidLevel } from './shapes';
 import { ALERT } from '../../../data/palette';
 import type { AlertType } from './alertTypes';
@@ -16,12 +16,12 @@ export const fixedTint = {
 } as const satisfies Record<string, ColourText>;
 
 /** The level record `i` paints an air raid in. */
-export function airRaidLevel(scene: Scene, i: number): AirRaidLevel {
-  return moderateColoursAllowed(scene) && recordField(scene, i, 'alert_level') === 'yellow' ? 'moderate' : 'high';
+export function airRaidLevel(scene: Scene, i: number, record: AlertRecord = readRecord(scene, i)): AirRaidLevel {
+  return moderateColoursAllowed(scene) && record.alert_level === 'yellow' ? 'moderate' : 'high';
 }
 
-function paintAirRaid(scene: Scene, shapes: Instance[], i: number, theme: Theme): void {
-  const level = airRaidLevel(scene, i);
+function paintAirRaid(scene: Scene, shapes: Instance[], record: AlertRecord, theme: Theme): void {
+  const level = airRaidLevel(scene, record.index, record);
   const pair = ALERT[theme][level];
   for (const s of shapes) {
     s.tint = pair.tint;
@@ -30,17 +30,17 @@ function paintAirRaid(scene: Scene, shapes: Instance[], i: number, theme: Theme)
   }
 }
 
-export function AirRaidColoursDark(scene: Scene, shapes: Instance[], i: number): void {
-  paintAirRaid(scene, shapes, i, 'dark');
+export function AirRaidColoursDark(scene: Scene, shapes: Instance[], i: number, record: AlertRecord = readRecord(scene, i)): void {
+  paintAirRaid(scene, shapes, record, 'dark');
 }
 
-export function AirRaidColoursLight(scene: Scene, shapes: Instance[], i: number): void {
-  paintAirRaid(scene, shapes, i, 'light');
+export function AirRaidColoursLight(scene: Scene, shapes: Instance[], i: number, record: AlertRecord = readRecord(scene, i)): void {
+  paintAirRaid(scene, shapes, record, 'light');
 }
 
-export function AirRaidColours(scene: Scene, shapes: Instance[], i: number): void {
-  if (themeOf(scene) === 'light') AirRaidColoursLight(scene, shapes, i);
-  else AirRaidColoursDark(scene, shapes, i);
+export function AirRaidColours(scene: Scene, shapes: Instance[], i: number, record: AlertRecord = readRecord(scene, i)): void {
+  if (themeOf(scene) === 'light') AirRaidColoursLight(scene, shapes, i, record);
+  else AirRaidColoursDark(scene, shapes, i, record);
 }
 
 export function ArtilleryColours(scene: Scene, shapes: Instance[]): void {
@@ -56,10 +56,10 @@ export function UrbanFightsOutline(scene: Scene, shapes: Instance[]): void {
 }
 
 /** The tint of each alert type; only an air raid also writes an outline colour. */
-export function TypeColours(type: AlertType, scene: Scene, shapes: Instance[], i: number): void {
+export function TypeColours(type: AlertType, scene: Scene, shapes: Instance[], record: AlertRecord): void {
   switch (type) {
     case 'air_raid':
-      return AirRaidColours(scene, shapes, i);
+      return AirRaidColours(scene, shapes, record.index, record);
     case 'artillery_shelling':
       return ArtilleryColours(scene, shapes);
     default:

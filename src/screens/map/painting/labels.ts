@@ -1,7 +1,7 @@
 // District-label highlighting and its shadow rule, shared by the community and district painting.
 import type { Instance } from '../../../engine/instance';
 import type { Scene } from '../../../engine/scene';
-import { recordField } from './record';
+import { readRecord, type AlertRecord } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf } from './shapes';
 import { DISTRICT_LABEL } from '../names';
 import { matchKey } from '../regionKeys';
@@ -36,22 +36,21 @@ function labelsWithKey(scene: Scene, key: string): Instance[] {
  * Turns white every DistrictLabel of the scene whose key equals the record's field, then shades them.
  * Picks afresh from the whole scene: the caller's shapes play no part.
  */
-export function HighlightDistrictLabels(scene: Scene, i: number, field: LabelKeyField): void {
-  const key = matchKey(recordField(scene, i, field));
-  const picked = labelsWithKey(scene, key);
+export function HighlightDistrictLabels(scene: Scene, i: number, field: LabelKeyField, record: AlertRecord = readRecord(scene, i)): void {
+  const picked = labelsWithKey(scene, field === 'location_raion' ? record.raionKey : record.titleKey);
   if (picked.length === 0) return;
   for (const l of picked) l.color = HIGHLIGHT_COLOUR;
-  ShadeDistrictLabels(scene, picked, i);
+  ShadeDistrictLabels(scene, picked, i, record);
 }
 
-function qualifiesForShadow(scene: Scene, i: number): boolean {
-  const type = recordField(scene, i, 'alert_type');
-  return type === 'urban_fights' || type === 'chemical' || recordField(scene, i, 'alert_level') === 'yellow';
+function qualifiesForShadow(record: AlertRecord): boolean {
+  const type = record.alert_type;
+  return type === 'urban_fights' || type === 'chemical' || record.alert_level === 'yellow';
 }
 
 /** Only ever switches a shadow on: a record that does not qualify leaves an earlier shadow alone. */
-export function ShadeDistrictLabels(scene: Scene, labels: Instance[], i: number): void {
-  if (!qualifiesForShadow(scene, i)) return;
+export function ShadeDistrictLabels(scene: Scene, labels: Instance[], i: number, record: AlertRecord = readRecord(scene, i)): void {
+  if (!qualifiesForShadow(record)) return;
   for (const l of labels) {
     if (l.shadow) Object.assign(l.shadow, alertShadow);
     else l.shadow = { ...alertShadow };

@@ -2,7 +2,7 @@
 import type { Instance } from '../../../engine/instance';
 import type { Scene } from '../../../engine/scene';
 import { AirRaidColours, airRaidLevel } from './colours';
-import { recordField, themeOf } from './record';
+import { readRecord, themeOf, type AlertRecord } from './record';
 import { HIGHLIGHT_COLOUR, levelStep, regionKeyOf, setLook, setOutlineThickness, setSeverity, severityOf } from './shapes';
 import { OBLAST_LABEL } from '../names';
 import { matchKey } from '../regionKeys';
@@ -11,17 +11,17 @@ const AIR_RAID_RANK = 1;
 const ALERTED_OUTLINE_THICKNESS = 1;
 
 /** `shapes`: the DistrictShapes whose oblast key equals record `i`'s "location_title". */
-export function PaintOblastAlert(scene: Scene, shapes: Instance[], i: number): void {
-  const type = recordField(scene, i, 'alert_type');
-  const title = matchKey(recordField(scene, i, 'location_title'));
+export function PaintOblastAlert(scene: Scene, shapes: Instance[], i: number, record: AlertRecord = readRecord(scene, i)): void {
+  const type = record.alert_type;
+  const title = record.titleKey;
 
   // A high oblast-wide air raid also lifts the shapes that a moderate one reached first.
-  const level = type === 'air_raid' ? airRaidLevel(scene, i) : null;
+  const level = type === 'air_raid' ? airRaidLevel(scene, i, record) : null;
   const unalerted = shapes.filter(
     (s) => severityOf(s) < AIR_RAID_RANK || (severityOf(s) === AIR_RAID_RANK && levelStep(s, level) === 'up'),
   );
   if (unalerted.length > 0) {
-    AirRaidColours(scene, unalerted, i);
+    AirRaidColours(scene, unalerted, i, record);
     if (type === 'air_raid') for (const s of unalerted) setSeverity(s, AIR_RAID_RANK);
   }
 

@@ -2,12 +2,34 @@
 import type { Scene } from '../../../engine/scene';
 import type { Theme } from '../../../data/palette';
 import { isLight, themeName } from '../../../common/theme';
+import { matchKey } from '../regionKeys';
 
 export type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
 
-/** A field of record `i` of the parsed feed, as text; a field the record lacks reads "0". */
-export function recordField(scene: Scene, i: number, field: RecordField): string {
-  return scene.vars.peek('feed').peek('alerts').peek(String(i)).peek(field).text;
+/**
+ * Record `i` of the parsed feed as the painting reads it; a field the record lacks reads "0". The painting never writes the feed, so its fields, read once
+ * when the record is handed on, stay what every step of that record would read from the feed.
+ */
+export interface AlertRecord extends Readonly<Record<RecordField, string>> {
+  readonly index: number;
+  /** "location_raion" and "location_title" in the form they are compared in. */
+  readonly raionKey: string;
+  readonly titleKey: string;
+}
+
+export function readRecord(scene: Scene, i: number): AlertRecord {
+  const record = scene.vars.peek('feed').peek('alerts').peekAt(i);
+  const location_raion = record.peek('location_raion').text;
+  const location_title = record.peek('location_title').text;
+  return {
+    index: i,
+    location_raion,
+    location_title,
+    alert_type: record.peek('alert_type').text,
+    alert_level: record.peek('alert_level').text,
+    raionKey: matchKey(location_raion),
+    titleKey: matchKey(location_title),
+  };
 }
 
 export type { Theme };
