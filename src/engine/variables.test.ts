@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Variable, readJsonInto, numberToText } from './variables';
+import { MAX_JSON_DEPTH, Variable, readJsonInto, numberToText } from './variables';
 
 describe('variables', () => {
   it('a variable never set reads 0 and "0", also as a missing child', () => {
@@ -79,5 +79,54 @@ describe('readJsonInto', () => {
     expect(readJsonInto(v, text)).toBe(ok);
     if (!ok) expect(v.getType()).toBe('structure');
     if (!ok) expect(v.childCount).toBe(0);
+  });
+});
+
+/** Everything a reader can see of a tree, through the accessors rather than its insides. */
+function seen(v: Variable): unknown {
+  const base = { type: v.getType(), text: v.text, number: v.number, boolean: v.boolean, count: v.childCount };
+  if (v.getType() === 'structure') return { ...base, children: v.childNames().map((k) => [k, seen(v.peek(k))]) };
+  if (v.getType() === 'array') return { ...base, items: Array.from({ length: v.childCount }, (_, k) => seen(v.peekAt(k))) };
+  return base;
+}
+
+describe('readJsonInto reads as Variable.from of the parsed value', () => {
+  it.each([
+    ['a feed record', '{"alerts":[{"id":7,"location_title":"Бучанський район","alert_level":null,"calculated":false,"notes":null}]}'],
+    ['numbers, blanks and look-alikes', '{"a":0,"b":-0,"c":1e400,"d":"0","e":"","f":" 2 ","g":"false","h":true,"i":0.1}'],
+    ['keys in JSON order, numeric ones first', '{"b":1,"10":2,"a":3,"2":4,"__proto__":5,"toString":6}'],
+    ['nested arrays and objects', '[[],{},[{"x":[1,[2,{"y":null}]]}],"s",false]'],
+    ['a repeated key keeps the last value', '{"k":1,"k":{"z":2}}'],
+  ])('%s', (_n, text) => {
+    const v = new Variable();
+    expect(readJsonInto(v, text)).toBe(true);
+    expect(seen(v)).toEqual(seen(Variable.from(JSON.parse(text))));
+    expect(v.toPlain()).toEqual(Variable.from(JSON.parse(text)).toPlain());
+    expect(seen(v.clone())).toEqual(seen(v));
+  });
+
+  it('refuses one level past the limit, in arrays and in objects', () => {
+    const deepObject = (n: number) => '{"a":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1);
+    expect(readJsonInto(new Variable(), '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1))).toBe(false);
+    expect(readJsonInto(new Variable(), deepObject(MAX_JSON_DEPTH))).toBe(true);
+    expect(readJsonInto(new Variable(), deepObject(MAX_JSON_DEPTH + 1))).toBe(false);
+  });
+
+  it('a tree read from JSON is written like any other', () => {
+    const v = new Variable();
+    readJsonInto(v, '{"alerts":[{"a":"x"}],"n":1}');
+    v.peek('alerts').peekAt(0).child('a').setText('y');
+    v.child('alerts').push('z');
+    v.child('m').setNumber(2);
+    expect(v.toPlain()).toEqual({ alerts: [{ a: 'y' }, 'z'], n: 1, m: 2 });
+  });
+});
+
+describe('peekAt', () => {
+  const tree = Variable.from({ list: ['a', 'b'], names: { '0': 'zero', x: 'y' }, n: 5 });
+  it.each([0, 1, 2, -1, -0, 0.5, 1e21, NaN])('index %s of an array, of a structure and of a number reads as peek does', (i) => {
+    for (const v of [tree.peek('list'), tree.peek('names'), tree.peek('n')]) {
+      expect(v.peekAt(i)).toBe(v.peek(String(i)));
+    }
   });
 });

@@ -235,6 +235,56 @@ export class Variable {
     return v;
   }
 
+  /**
+   * `from` for a value fresh from JSON.parse; null when it nests deeper than MAX_JSON_DEPTH. The
+   * limit is checked while building: a feed of thousands of records is read in the frame it arrives,
+   * so it is walked once. The recursion stops at the limit, so the stack stays short.
+   */
+  static fromJson(value: unknown): Variable | null {
+    try {
+      return Variable.buildJson(value, 1);
+    } catch (e) {
+      if (e === TOO_DEEP) return null;
+      throw e;
+    }
+  }
+
+  /** `value` at nesting `depth`, 1 for the document. */
+  private static buildJson(value: unknown, depth: number): Variable {
+    const v = new Variable();
+    switch (typeof value) {
+      case 'string':
+        v.type = 'string';
+        v.str = value;
+        return v;
+      case 'number':
+        v.num = value;
+        return v;
+      case 'boolean':
+        v.type = 'boolean';
+        v.bool = value;
+        return v;
+      case 'object':
+        if (value === null) return v;
+        if (depth > MAX_JSON_DEPTH) throw TOO_DEEP;
+        if (Array.isArray(value)) {
+          const items = new Array<Variable>(value.length);
+          for (let k = 0; k < value.length; k++) items[k] = Variable.buildJson(value[k], depth + 1);
+          v.type = 'array';
+          v.items = items;
+        } else {
+          const children = new Map<string, Variable>();
+          const o = value as Record<string, unknown>;
+          for (const k of Object.keys(o)) children.set(k, Variable.buildJson(o[k], depth + 1));
+          v.type = 'structure';
+          v.children = children;
+        }
+        return v;
+      default:
+        return v;
+    }
+  }
+
   /** Plain value for inspection and tests. */
   toPlain(): unknown {
     switch (this.type) {
@@ -258,32 +308,8 @@ const UNSET = new Variable();
 /** Deeper trees are refused: no document the screens read nests anywhere near this. */
 export const MAX_JSON_DEPTH = 64;
 
-/** Nesting depth of a parsed value, counted without recursion; stops early past `limit`. */
-function depthOf(value: unknown, limit: number): number {
-  let deepest = 0;
-  // objects only, with their depths beside them: no pair made per value
-  const values: object[] = [];
-  const depths: number[] = [];
-  if (value !== null && typeof value === 'object') {
-    values.push(value);
-    depths.push(1);
-  }
-  while (values.length > 0) {
-    const v = values.pop()!;
-    const d = depths.pop()!;
-    if (d > deepest) deepest = d;
-    if (deepest > limit) return deepest;
-    const children = Array.isArray(v) ? v : Object.values(v);
-    for (let k = 0; k < children.length; k++) {
-      const c: unknown = children[k];
-      if (c !== null && typeof c === 'object') {
-        values.push(c);
-        depths.push(d + 1);
-      }
-    }
-  }
-  return deepest;
-}
+/** Thrown out of the tree building by a value past MAX_JSON_DEPTH; never leaves fromJson. */
+const TOO_DEEP = new Error('JSON nests too deep');
 
 /**
  * Reads a text as JSON into `target`; never throws. A text that is not JSON, is not an object or an
@@ -296,7 +322,7 @@ export function readJsonInto(target: Variable, text: string): boolean {
   } catch {
     parsed = undefined;
   }
-  const ok = parsed !== null && typeof parsed === 'object' && depthOf(parsed, MAX_JSON_DEPTH) <= MAX_JSON_DEPTH;
-  target.adopt(Variable.from(ok ? parsed : {}));
-  return ok;
+  const tree = parsed !== null && typeof parsed === 'object' ? Variable.fromJson(parsed) : null;
+  target.adopt(tree ?? Variable.from({}));
+  return tree !== null;
 }
