@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PaintCommunityAlert } from './community';
+import { PaintDistrictAlert } from './district';
 import {
   applyFeed,
+  BUCHA,
   communityRecord,
   districtLabelsWith,
   KYIV_OBLAST,
@@ -11,6 +13,7 @@ import {
   shapesIn,
   startLook,
   titleRecord,
+  UMAN,
   VYSHHOROD,
 } from './testing/paintingMap';
 
@@ -122,5 +125,26 @@ describe('PaintCommunityAlert across records', () => {
     const scene = paintingScene({ alerts });
     applyFeed(scene);
     for (const s of shapesIn(scene, VYSHHOROD)) expect(lookOf(s)).toEqual(look);
+  });
+});
+
+describe('PaintCommunityAlert over shapes in different states at once', () => {
+  const HIGH = { tint: '208;2;27', outline: '118;15;40' };
+  const MODERATE = { tint: '250;210;1', outline: '139;119;27' };
+  const ARTILLERY = { severity: 2, frame: 1, tint: '255;71;0', outline: D };
+  it.each([
+    ['a high air raid lifts a moderate district, takes a clear one, spares artillery', 'yellow', undefined, { severity: 1, frame: 1, ...HIGH }, { severity: 1, frame: 0, ...HIGH }],
+    ['a moderate air raid takes a clear one and leaves a high district high', undefined, 'yellow', { severity: 1, frame: 1, ...MODERATE }, { severity: 1, frame: 0, ...HIGH }],
+  ])('%s', (_name, districtLevel, communityLevel, clear, district) => {
+    const scene = paintingScene({
+      alerts: [titleRecord(BUCHA, 'air_raid', districtLevel), communityRecord(UMAN, 'artillery_shelling'), communityRecord(VYSHHOROD, 'air_raid', communityLevel)],
+    });
+    PaintDistrictAlert(scene, shapesIn(scene, BUCHA), 0);
+    PaintCommunityAlert(scene, shapesIn(scene, UMAN), 1);
+    const [v] = shapesIn(scene, VYSHHOROD);
+    const [b] = shapesIn(scene, BUCHA);
+    const [u] = shapesIn(scene, UMAN);
+    PaintCommunityAlert(scene, [u!, b!, v!], 2);
+    expect([lookOf(v!), lookOf(b!), lookOf(u!)]).toEqual([clear, district, ARTILLERY]);
   });
 });
