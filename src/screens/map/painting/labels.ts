@@ -1,5 +1,6 @@
 // District-label highlighting and its shadow rule, shared by the community and district painting.
 import type { Instance } from '../../../engine/instance';
+import type { ShadowDef } from '../../../engine/project';
 import type { Scene } from '../../../engine/scene';
 import { readRecord, type AlertRecord } from './record';
 import { HIGHLIGHT_COLOUR, regionKeyOf } from './shapes';
@@ -52,7 +53,12 @@ function qualifiesForShadow(record: AlertRecord): boolean {
 export function ShadeDistrictLabels(scene: Scene, labels: Instance[], i: number, record: AlertRecord = readRecord(scene, i)): void {
   if (!qualifiesForShadow(record)) return;
   for (const l of labels) {
-    if (l.shadow) Object.assign(l.shadow, alertShadow);
-    else l.shadow = { ...alertShadow };
+    // a district's label is shaded again by each of its records; a shadow already set is left alone
+    if (!l.shadow) l.shadow = { ...alertShadow };
+    else if (!hasAlertShadow(l.shadow)) Object.assign(l.shadow, alertShadow);
   }
+}
+
+function hasAlertShadow(shadow: ShadowDef): boolean {
+  return shadow.shown === alertShadow.shown && shadow.distance === alertShadow.distance && shadow.opacity === alertShadow.opacity && shadow.blur === alertShadow.blur;
 }
