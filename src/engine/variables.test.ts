@@ -130,3 +130,69 @@ describe('peekAt', () => {
     }
   });
 });
+
+describe('a tree read from JSON, used in any order, reads as one built whole', () => {
+  const TEXT = '{"b":{"x":1,"y":[true,"s",null]},"10":"ten","alerts":[{"t":"a","n":1},{"t":"b","__proto__":2},[3,[4]]],"a":"z"}';
+  type Script = (root: Variable) => unknown[];
+  const scripts: Array<[string, Script]> = [
+    ['a few fields, then the names and the plain value', (r) => [r.peek('alerts').peekAt(1).peek('t').text, r.peek('a').text, r.childNames(), r.toPlain()]],
+    ['a write through a peeked child is kept in place', (r) => {
+      r.peek('alerts').peekAt(1).peek('t').setText('B');
+      r.peek('b').peek('y').peekAt(2).setNumber(7);
+      return [r.toPlain(), r.peek('b').peek('y').childCount];
+    }],
+    ['a peeked child is the one the tree holds', (r) => {
+      const held = r.peek('alerts').peekAt(0);
+      return [held === r.path('alerts.0'), held === r.peek('alerts.0'), r.peek('alerts').at(0) === held, r.child('b') === r.peek('b')];
+    }],
+    ['own keys only, "__proto__" among them', (r) => {
+      const rec = r.peek('alerts').peekAt(1);
+      return [rec.hasChild('__proto__'), rec.peek('__proto__').number, rec.hasChild('toString'), rec.peek('toString').text, rec.peek('constructor').getType(), rec.childNames()];
+    }],
+    ['elements out of order, then an append and a gap', (r) => {
+      const list = r.peek('alerts');
+      const late = list.peekAt(2).peekAt(1).peekAt(0).number;
+      list.push('new');
+      list.at(6).setText('far');
+      return [late, list.peekAt(5).text, list.childCount, list.toPlain()];
+    }],
+    ['missing parts make nothing', (r) => [r.peek('alerts').peekAt(9).text, r.peek('alerts.9.t').text, r.peek('b.z').text, r.peek('alerts').childCount, r.childNames()]],
+    ['a new child goes after the JSON ones', (r) => {
+      r.peek('b').peek('x');
+      r.child('new').setNumber(1);
+      r.peek('b').child('w');
+      return [r.childNames(), r.peek('b').childNames()];
+    }],
+    ['a held child outlives its parent being cleared', (r) => {
+      const alerts = r.peek('alerts');
+      r.child('alerts').setText('0');
+      return [alerts.peekAt(1).peek('t').text, alerts.childCount, r.peek('alerts').text];
+    }],
+    ['a copy is its own tree', (r) => {
+      r.peek('alerts').peekAt(0).peek('t');
+      const copy = r.clone();
+      copy.peek('alerts').peekAt(0).peek('t').setText('copy');
+      r.peek('alerts').peekAt(1).peek('t').setText('orig');
+      return [r.toPlain(), copy.toPlain()];
+    }],
+    ['a type change drops the JSON children', (r) => {
+      const b = r.peek('b');
+      b.setText('flat');
+      return [b.childCount, b.peek('x').text, b.text, r.toPlain()];
+    }],
+  ];
+  it.each(scripts)('%s', (_name, script) => {
+    const read = new Variable();
+    readJsonInto(read, TEXT);
+    expect(script(read)).toEqual(script(Variable.from(JSON.parse(TEXT))));
+  });
+
+  it('a tree taken over by another variable keeps its children to come', () => {
+    const read = new Variable();
+    readJsonInto(read, TEXT);
+    read.peek('b').peek('x');
+    const taker = new Variable().setText('old');
+    taker.adopt(read.peek('b'));
+    expect(taker.toPlain()).toEqual({ x: 1, y: [true, 's', 0] });
+  });
+});

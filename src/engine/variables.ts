@@ -24,6 +24,54 @@ export class Variable {
   private bool = false;
   private children: Map<string, Variable> | null = null;
   private items: Variable[] | null = null;
+  /**
+   * A structure or array read from JSON whose children are made on first use: a reader of a long
+   * feed asks for few of each record's fields. Never changed; `children` or `items` then hold the
+   * children made so far (sparse), and settle() makes the rest, in the JSON's order.
+   */
+  private raw: Record<string, unknown> | unknown[] | null = null;
+
+  /** Makes every child of a JSON-read container, keeping those already handed out. */
+  private settle(): void {
+    const raw = this.raw;
+    if (raw === null) return;
+    this.raw = null;
+    if (Array.isArray(raw)) {
+      const made = this.items;
+      const items = new Array<Variable>(raw.length);
+      for (let k = 0; k < raw.length; k++) items[k] = made?.[k] ?? Variable.ofJson(raw[k]);
+      this.items = items;
+    } else {
+      const made = this.children;
+      const children = new Map<string, Variable>();
+      for (const k of Object.keys(raw)) children.set(k, made?.get(k) ?? Variable.ofJson(raw[k]));
+      this.children = children;
+    }
+  }
+
+  /** A structure's child, or undefined; makes nothing but what JSON already holds. */
+  private named(name: string): Variable | undefined {
+    const raw = this.raw;
+    if (raw === null) return this.children!.get(name);
+    let c = this.children?.get(name);
+    if (c === undefined && Object.hasOwn(raw, name)) {
+      c = Variable.ofJson((raw as Record<string, unknown>)[name]);
+      (this.children ??= new Map()).set(name, c);
+    }
+    return c;
+  }
+
+  /** An array's element, or undefined; `index` a whole number from 0. */
+  private indexed(index: number): Variable | undefined {
+    const raw = this.raw as unknown[] | null;
+    if (raw === null) return this.items![index];
+    let c = this.items?.[index];
+    if (c === undefined && index < raw.length) {
+      c = Variable.ofJson(raw[index]);
+      (this.items ??= new Array<Variable>(raw.length))[index] = c;
+    }
+    return c;
+  }
 
   getType(): VariableType {
     return this.type;
@@ -73,6 +121,7 @@ export class Variable {
     this.type = type;
     this.children = null;
     this.items = null;
+    this.raw = null;
   }
 
   setNumber(n: number): this {
@@ -103,6 +152,7 @@ export class Variable {
 
   /** Child by name; made on first use, turning this variable into a structure. */
   child(name: string): Variable {
+    this.settle();
     if (this.type !== 'structure') {
       this.reset('structure');
       this.children = new Map();
@@ -116,11 +166,13 @@ export class Variable {
   }
 
   hasChild(name: string): boolean {
-    return this.type === 'structure' && this.children!.has(name);
+    if (this.type !== 'structure') return false;
+    return this.raw !== null ? Object.hasOwn(this.raw, name) : this.children!.has(name);
   }
 
   /** Child by index; made on first use (with the gap filled), turning this variable into an array. */
   at(index: number): Variable {
+    this.settle();
     if (this.type !== 'array') {
       this.reset('array');
       this.items = [];
@@ -132,17 +184,20 @@ export class Variable {
 
   /** Number of children of a structure or an array; 0 for anything else. */
   get childCount(): number {
-    if (this.type === 'array') return this.items!.length;
+    if (this.type === 'array') return this.raw !== null ? (this.raw as unknown[]).length : this.items!.length;
+    this.settle();
     if (this.type === 'structure') return this.children!.size;
     return 0;
   }
 
   childNames(): string[] {
+    this.settle();
     return this.type === 'structure' ? [...this.children!.keys()] : [];
   }
 
   /** Appends a copy of `v` (a text, number, boolean or variable) to this array. */
   push(v: Variable | string | number | boolean): this {
+    this.settle();
     if (this.type !== 'array') {
       this.reset('array');
       this.items = [];
@@ -158,6 +213,7 @@ export class Variable {
   }
 
   copyFrom(o: Variable): this {
+    o.settle();
     this.reset(o.type);
     this.num = o.num;
     this.str = o.str;
@@ -178,6 +234,7 @@ export class Variable {
     this.bool = o.bool;
     this.children = o.children;
     this.items = o.items;
+    this.raw = o.raw;
     return this;
   }
 
@@ -195,14 +252,14 @@ export class Variable {
   peek(p: string): Variable {
     // the common case, one plain name, is hot in the alert loop
     if (!p.includes('.')) {
-      const c = this.type === 'structure' ? this.children!.get(p) : this.type === 'array' && /^\d+$/.test(p) ? this.items![Number(p)] : undefined;
+      const c = this.type === 'structure' ? this.named(p) : this.type === 'array' && /^\d+$/.test(p) ? this.indexed(Number(p)) : undefined;
       return c ?? UNSET;
     }
     let v: Variable | undefined = this;
     for (const part of p === '' ? [] : p.split('.')) {
       if (!v) break;
-      if (v.type === 'array' && /^\d+$/.test(part)) v = v.items![Number(part)];
-      else if (v.type === 'structure') v = v.children!.get(part);
+      if (v.type === 'array' && /^\d+$/.test(part)) v = v.indexed(Number(part));
+      else if (v.type === 'structure') v = v.named(part);
       else v = undefined;
     }
     return v ?? UNSET;
@@ -210,7 +267,7 @@ export class Variable {
 
   /** Element `index` of an array, making nothing; the same as peek(String(index)) without the text. */
   peekAt(index: number): Variable {
-    if (this.type === 'array' && Number.isInteger(index) && index >= 0) return this.items![index] ?? UNSET;
+    if (this.type === 'array' && Number.isInteger(index) && index >= 0) return this.indexed(index) ?? UNSET;
     return this.peek(String(index));
   }
 
@@ -236,57 +293,40 @@ export class Variable {
   }
 
   /**
-   * `from` for a value fresh from JSON.parse; null when it nests deeper than MAX_JSON_DEPTH. The
-   * limit is checked while building: a feed of thousands of records is read in the frame it arrives,
-   * so it is walked once. The recursion stops at the limit, so the stack stays short.
+   * `from` for a value fresh from JSON.parse, which no one else may hold; null when it nests deeper
+   * than MAX_JSON_DEPTH. Containers make their children on first use.
    */
-  static fromJson(value: unknown): Variable | null {
-    try {
-      return Variable.buildJson(value, 1);
-    } catch (e) {
-      if (e === TOO_DEEP) return null;
-      throw e;
-    }
+  static fromJson(value: object): Variable | null {
+    return nestsWithin(value, MAX_JSON_DEPTH) ? Variable.ofJson(value) : null;
   }
 
-  /** `value` at nesting `depth`, 1 for the document. */
-  private static buildJson(value: unknown, depth: number): Variable {
+  private static ofJson(value: unknown): Variable {
     const v = new Variable();
     switch (typeof value) {
       case 'string':
         v.type = 'string';
         v.str = value;
-        return v;
+        break;
       case 'number':
         v.num = value;
-        return v;
+        break;
       case 'boolean':
         v.type = 'boolean';
         v.bool = value;
-        return v;
+        break;
       case 'object':
-        if (value === null) return v;
-        if (depth > MAX_JSON_DEPTH) throw TOO_DEEP;
-        if (Array.isArray(value)) {
-          const items = new Array<Variable>(value.length);
-          for (let k = 0; k < value.length; k++) items[k] = Variable.buildJson(value[k], depth + 1);
-          v.type = 'array';
-          v.items = items;
-        } else {
-          const children = new Map<string, Variable>();
-          const o = value as Record<string, unknown>;
-          for (const k of Object.keys(o)) children.set(k, Variable.buildJson(o[k], depth + 1));
-          v.type = 'structure';
-          v.children = children;
-        }
-        return v;
-      default:
-        return v;
+        if (value === null) break;
+        if (Array.isArray(value)) v.type = 'array';
+        else v.type = 'structure';
+        v.raw = value as Record<string, unknown> | unknown[];
+        break;
     }
+    return v;
   }
 
   /** Plain value for inspection and tests. */
   toPlain(): unknown {
+    this.settle();
     switch (this.type) {
       case 'structure':
         return Object.fromEntries([...this.children!].map(([k, v]) => [k, v.toPlain()]));
@@ -308,8 +348,25 @@ const UNSET = new Variable();
 /** Deeper trees are refused: no document the screens read nests anywhere near this. */
 export const MAX_JSON_DEPTH = 64;
 
-/** Thrown out of the tree building by a value past MAX_JSON_DEPTH; never leaves fromJson. */
-const TOO_DEEP = new Error('JSON nests too deep');
+/**
+ * Does a parsed value nest `limit` deep or less? The recursion stops past the limit, so the stack
+ * stays short whatever the text.
+ */
+function nestsWithin(value: object, limit: number): boolean {
+  if (limit <= 0) return false;
+  if (Array.isArray(value)) {
+    for (let k = 0; k < value.length; k++) {
+      const c: unknown = value[k];
+      if (c !== null && typeof c === 'object' && !nestsWithin(c, limit - 1)) return false;
+    }
+    return true;
+  }
+  for (const k of Object.keys(value)) {
+    const c: unknown = (value as Record<string, unknown>)[k];
+    if (c !== null && typeof c === 'object' && !nestsWithin(c, limit - 1)) return false;
+  }
+  return true;
+}
 
 /**
  * Reads a text as JSON into `target`; never throws. A text that is not JSON, is not an object or an
