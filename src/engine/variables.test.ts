@@ -175,12 +175,30 @@ describe('a tree read from JSON, used in any order, reads as one built whole', (
       r.peek('alerts').peekAt(1).peek('t').setText('orig');
       return [r.toPlain(), copy.toPlain()];
     }],
+    ['texts read in passing, before and after a write', (r) => {
+      const rec = r.peek('alerts').peekAt(1);
+      const names = ['t', '__proto__', 'toString', 'missing', 'b.x'];
+      const before = [...names.map((n) => rec.peekText(n)), ...['b', '10', 'a', 'b.x'].map((n) => r.peekText(n)), r.peek('b').peekText('y')];
+      rec.peek('t').setText('written');
+      r.peek('b').peek('y').peekAt(0).setBoolean(false);
+      const numbers = Variable.from({ n: 0.5, m: -0, f: false, z: null });
+      return [before, rec.peekText('t'), r.peek('b').peek('y').peekText('0'), ['n', 'm', 'f', 'z'].map((n) => numbers.peekText(n)), rec.childNames()];
+    }],
     ['a type change drops the JSON children', (r) => {
       const b = r.peek('b');
       b.setText('flat');
       return [b.childCount, b.peek('x').text, b.text, r.toPlain()];
     }],
   ];
+  it('a text read in passing is the text of the child peek() gives', () => {
+    const text = '{"s":"x","n":-0,"f":1.5,"t":true,"u":false,"z":null,"o":{},"a":[1],"e":"","big":1e400}';
+    const read = new Variable();
+    readJsonInto(read, text);
+    const built = Variable.from(JSON.parse(text));
+    const names = ['s', 'n', 'f', 't', 'u', 'z', 'o', 'a', 'e', 'big', 'nope', 'o.x', 'hasOwnProperty'];
+    expect(names.map((n) => read.peekText(n))).toEqual(names.map((n) => built.peek(n).text));
+  });
+
   it.each(scripts)('%s', (_name, script) => {
     const read = new Variable();
     readJsonInto(read, TEXT);

@@ -265,6 +265,19 @@ export class Variable {
     return v ?? UNSET;
   }
 
+  /**
+   * peek(name).text for one plain name, without making the child of a JSON-read structure: a
+   * loop over thousands of records reads a few texts of each.
+   */
+  peekText(name: string): string {
+    if (this.type === 'structure' && this.raw !== null && !name.includes('.')) {
+      const made = this.children?.get(name);
+      if (made) return made.text;
+      return Object.hasOwn(this.raw, name) ? leafText((this.raw as Record<string, unknown>)[name]) : '0';
+    }
+    return this.peek(name).text;
+  }
+
   /** Element `index` of an array, making nothing; the same as peek(String(index)) without the text. */
   peekAt(index: number): Variable {
     if (this.type === 'array' && Number.isInteger(index) && index >= 0) return this.indexed(index) ?? UNSET;
@@ -339,6 +352,20 @@ export class Variable {
       default:
         return this.num;
     }
+  }
+}
+
+/** The text of a JSON value as the Variable made of it reads. */
+function leafText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return numberToText(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    default:
+      return '0';
   }
 }
 

@@ -19,14 +19,14 @@ export interface AlertRecord extends Readonly<Record<RecordField, string>> {
 
 export function readRecord(scene: Scene, i: number): AlertRecord {
   const record = scene.vars.peek('feed').peek('alerts').peekAt(i);
-  const location_raion = record.peek('location_raion').text;
-  const location_title = record.peek('location_title').text;
+  const location_raion = record.peekText('location_raion');
+  const location_title = record.peekText('location_title');
   return {
     index: i,
     location_raion,
     location_title,
-    alert_type: record.peek('alert_type').text,
-    alert_level: record.peek('alert_level').text,
+    alert_type: record.peekText('alert_type'),
+    alert_level: record.peekText('alert_level'),
     raionKey: matchKey(location_raion),
     titleKey: matchKey(location_title),
   };
