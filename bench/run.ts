@@ -12,7 +12,8 @@ import type { FaultMode } from '../feed-host/faults';
 import { findChromium } from '../e2e/chromium';
 import { measureList } from './list';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 3);
+/** Medians of this many runs: this machine's speed drifts from minute to minute, and a median of 3 follows it. */
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const REBUILDS = Number(process.env['BENCH_REBUILDS'] ?? 90);
 /** BENCH_ONLY=start measures the start-up and the ready frames alone. */
 const START_ONLY = process.env['BENCH_ONLY'] === 'start';
