@@ -45,6 +45,16 @@ export function startPreloads(
   return [...[...modules].map((file) => ({ file, kind: 'module' as const })), ...[...fonts].map((file) => ({ file, kind: 'font' as const }))];
 }
 
+/**
+ * The entry script runs as soon as it is loaded rather than after the page's style sheets and a
+ * first layout: it starts the settings request and the chunks, and waits for the page itself.
+ */
+export function asyncEntry(html: string, entryFile: string): string {
+  return html.replace(/<script\b[^>]*>/g, (tag) =>
+    /\btype="module"/.test(tag) && tag.includes(`${entryFile}"`) && !/\basync\b/.test(tag) ? tag.replace('<script', '<script async') : tag,
+  );
+}
+
 function preloadStart(): Plugin {
   let base = './';
   return {
@@ -55,9 +65,9 @@ function preloadStart(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle || !ctx.chunk) return;
-        return startPreloads(ctx.bundle, ctx.chunk, FONT_SAMPLE).map(({ file, kind }) => ({
+        const tags = startPreloads(ctx.bundle, ctx.chunk, FONT_SAMPLE).map(({ file, kind }) => ({
           tag: 'link',
           attrs:
             kind === 'module'
@@ -65,6 +75,7 @@ function preloadStart(): Plugin {
               : { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file },
           injectTo: 'head' as const,
         }));
+        return { html: asyncEntry(html, ctx.chunk.fileName), tags };
       },
     },
   };

@@ -1,7 +1,7 @@
 // The build names in index.html what the start-up waits for, so it loads while the entry script runs.
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { rangeTouches, startPreloads } from '../vite.config';
+import { asyncEntry, rangeTouches, startPreloads } from '../vite.config';
 
 const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) =>
   ({ type: 'chunk', fileName, imports, dynamicImports }) as unknown as Rollup.OutputChunk;
@@ -63,5 +63,17 @@ describe('startPreloads', () => {
       'assets/roboto-latin-400-c3.woff2',
       'assets/roboto-all-700-d4.woff2',
     ]);
+  });
+});
+
+describe('asyncEntry', () => {
+  const entry = 'assets/index-Ab1.js';
+  it.each([
+    ['the entry script', `<script type="module" crossorigin src="./${entry}"></script>`, `<script async type="module" crossorigin src="./${entry}"></script>`],
+    ['an entry already async', `<script async type="module" src="./${entry}"></script>`, `<script async type="module" src="./${entry}"></script>`],
+    ['another module', '<script type="module" src="./assets/other.js"></script>', '<script type="module" src="./assets/other.js"></script>'],
+    ['a classic script of that name', `<script src="./${entry}"></script>`, `<script src="./${entry}"></script>`],
+  ])('%s', (_name, html, out) => {
+    expect(asyncEntry(`<head>${html}<link rel="stylesheet" href="./a.css"></head>`, entry)).toBe(`<head>${out}<link rel="stylesheet" href="./a.css"></head>`);
   });
 });

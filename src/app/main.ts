@@ -11,13 +11,14 @@ import { FetchHttp } from '../engine/web/http';
 import { PrefetchingHttp } from '../engine/prefetch';
 import { prefetchMapRequests } from '../screens/map/prefetch';
 import { loadFaces } from '../engine/web/fonts';
+import { pageReady } from '../engine/web/page';
 import { inspectHandle } from '../engine/web/inspect';
 import { holdFirstPaint } from '../engine/web/firstPaint';
 import { startLoop } from '../engine/web/loop';
 import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from '../engine/web/platform';
 import { LocalNumberStore } from '../engine/web/store';
 
-const progressBar = document.getElementById('progress');
+
 /** After this the fallback font is used rather than keep the loading page up. */
 const FONT_TIMEOUT_MS = 3000;
 const RESIZE_SETTLE_MS = 250;
@@ -33,10 +34,12 @@ const FIRST_PAINT_GRACE_S = 0.4;
 const FIRST_PAINT_SHARE_MS = 50;
 
 function progress(done: number, total: number): void {
-  if (progressBar) progressBar.style.width = `${Math.round((100 * done) / total)}%`;
+  const bar = document.getElementById('progress');
+  if (bar) bar.style.width = `${Math.round((100 * done) / total)}%`;
 }
 
 async function start(): Promise<void> {
+  const later = (fn: () => void, ms: number) => window.setTimeout(fn, ms);
   const steps = 4;
   let done = 0;
   const step = <T>(p: Promise<T>) => p.finally(() => progress(++done, steps));
@@ -48,7 +51,12 @@ async function start(): Promise<void> {
     step(configLoad),
     step(import('./fullProject')),
     step(import('./logic')),
-    step(loadFaces(document.fonts, ['20px Roboto', 'bold 20px Roboto'], FONT_TIMEOUT_MS, (fn, ms) => window.setTimeout(fn, ms))),
+    // the faces are declared by the style sheet, which this script does not wait for
+    step(
+      pageReady(document, FONT_TIMEOUT_MS, later).then(() =>
+        loadFaces(document.fonts, ['20px Roboto', 'bold 20px Roboto'], FONT_TIMEOUT_MS, later),
+      ),
+    ),
   ]);
   const focus = new FocusModule();
   const canvas = document.getElementById('game') as HTMLCanvasElement;
