@@ -177,11 +177,12 @@ class Session {
     await this.page.waitForFunction((n) => (window as any).__quorvel?.scene() === n, name, { timeout: 60000 });
   }
 
+  /** The map ready and on screen: until the loading page has gone it takes the taps. */
   async waitMapReady(): Promise<void> {
     await this.page.waitForFunction(
       () => {
         const q = (window as any).__quorvel;
-        return q?.scene() === 'Map' && q.variable('start').text !== '0';
+        return q?.scene() === 'Map' && q.variable('start').text !== '0' && !document.getElementById('loading');
       },
       null,
       { timeout: 60000 },
