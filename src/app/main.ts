@@ -18,7 +18,6 @@ import { startLoop } from '../engine/web/loop';
 import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from '../engine/web/platform';
 import { LocalNumberStore } from '../engine/web/store';
 
-
 /** After this the fallback font is used rather than keep the loading page up. */
 const FONT_TIMEOUT_MS = 3000;
 const RESIZE_SETTLE_MS = 250;
@@ -69,7 +68,7 @@ async function start(): Promise<void> {
     ads: webAdNetwork(
       document,
       { appId: config.adAppId, interstitialUnit: config.adInterstitialUnit, appOpenUnit: config.adAppOpenUnit },
-      (fn, ms) => window.setTimeout(fn, ms),
+      later,
     ),
     visibility,
     shell: new BrowserShell(window),
