@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedOf, listWithFeed, record, rows } from '../../app/testing/listFixture';
+import { ROW_FRAMES, feedOf, listWithFeed, record, rows } from '../../app/testing/listFixture';
 import { ALERT, LIST_DESIGN, SCREEN } from '../../data/palette';
 import { FIRST_ROW_Y } from '../../data/list';
 import { readStart, TypeColour, UNKNOWN_DURATION } from './rows';
@@ -142,7 +142,7 @@ describe('rows of a long feed', () => {
     expect(rows(m)).toHaveLength(11);
     m.services.clock.utc = at(5, 10, 40, 0);
     m.d.scene.camera('').setCentre(810, FIRST_ROW_Y + 250 * 240);
-    m.d.frames(4);
+    m.d.frames(ROW_FRAMES);
     const made = rows(m);
     expect(made.length).toBeGreaterThan(11);
     expect(made.at(-1)!.name).toBe('Hromada 255');

@@ -18,9 +18,10 @@ export function ScrollRows(scene: Scene): void {
 
 /**
  * Rows made per frame: a row's texts are laid out and drawn in the frame that makes it, so a
- * screenful is spread over a few frames rather than stalling one.
+ * screenful is spread over a few frames rather than stalling one. The first rows also draw the
+ * List's letters for the first time: at three a frame, that frame ran past 16 ms on a slow phone.
  */
-export const ROWS_PER_FRAME = 3;
+export const ROWS_PER_FRAME = 2;
 
 /** Rows outside the camera's view are hidden, and a row is made when it first comes into view. */
 export function ShowRowsInView(scene: Scene): void {
