@@ -12,7 +12,7 @@ export function hatchStripe(fill: RGB): RGB {
   return shade(fill, HATCH_LIGHTNESS);
 }
 
-/** Tiles are made for a few pixel sizes only: a zoom in steps of this many device pixels per tile. */
+/** A tile is at most this many device pixels square; past that many tiles the cache starts afresh. */
 const MAX_TILE_PX = 256;
 const MAX_TILES = 32;
 const tiles = new Map<string, CanvasPattern>();
