@@ -1,7 +1,7 @@
 // The List screen driven headless inside the whole app.
 import type { Instance } from '../../engine/instance';
 import { FRAME } from '../../engine/testing/driver';
-import { ROWS_PER_FRAME } from '../../screens/list/scroll';
+import { FIRST_FRAME_ROWS, ROWS_PER_FRAME } from '../../screens/list/scroll';
 import { createApp, FEED, LOCATOR, type MapDriver } from './mapFixture';
 
 export { FEED, LOCATOR };
@@ -15,7 +15,7 @@ export function startList(store: Record<string, number> = {}): MapDriver {
 }
 
 /** Frames in which a screenful of rows (up to 12) is made after the parse. */
-export const ROW_FRAMES = Math.ceil(12 / ROWS_PER_FRAME) + 1;
+export const ROW_FRAMES = 1 + Math.ceil((12 - FIRST_FRAME_ROWS) / ROWS_PER_FRAME) + 1;
 
 /** The List's first frames up to the ones in which the rows in view are made from `feed`. */
 export function listWithFeed(feed: string, store: Record<string, number> = {}, utcNow?: number): MapDriver {

@@ -5,7 +5,7 @@ import type { Scene } from '../../engine/scene';
 import { ERROR_COLOUR, LIST_DESIGN, SCREEN } from '../../data/palette';
 import { FIRST_ROW_Y, LIST_TEXTS } from '../../data/list';
 import { UI_TEXTS_EN, UI_TEXTS_UK } from '../../data/texts';
-import { ROWS_PER_FRAME, SCROLL_MARGIN } from './scroll';
+import { SCROLL_MARGIN } from './scroll';
 
 const centre = (scene: Scene, name: string): [number, number] => {
   const i = scene.first(name)!;
@@ -58,8 +58,9 @@ describe('start and reload', () => {
     m.d.frame();
     m.services.http.respond(FEED, many(500));
     const counts: number[] = [];
-    for (let k = 0; k < 6; k++) counts.push(m.d.frame().scene.count('Name'));
-    expect(counts).toEqual([0, 1, 2, 3, 4, 5].map((k) => Math.min(11, k * ROWS_PER_FRAME)));
+    for (let k = 0; k < 7; k++) counts.push(m.d.frame().scene.count('Name'));
+    // the first row alone: it also sets the List's fonts up
+    expect(counts).toEqual([0, 1, 3, 5, 7, 9, 11]);
   });
 
   it.each([
@@ -298,7 +299,7 @@ describe('error and empty lines', () => {
     m.services.http.respond(LOCATOR, FEED);
     m.d.frame();
     m.services.http.respond(FEED, many(2));
-    m.d.frames(2);
+    m.d.frames(3); // the parse, the first row, the second
     expect(rows(m)).toHaveLength(2);
     expect(notice(m).text).toBe('');
   });

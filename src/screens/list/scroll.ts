@@ -18,10 +18,12 @@ export function ScrollRows(scene: Scene): void {
 
 /**
  * Rows made per frame: a row's texts are laid out and drawn in the frame that makes it, so a
- * screenful is spread over a few frames rather than stalling one. The first rows also draw the
- * List's letters for the first time: at three a frame, that frame ran past 16 ms on a slow phone.
+ * screenful is spread over a few frames rather than stalling one. The first row also sets up the
+ * List's fonts and draws its letters for the first time, costing about as much as two later rows:
+ * it is made alone, and a screenful of 11 still takes 6 frames.
  */
 export const ROWS_PER_FRAME = 2;
+export const FIRST_FRAME_ROWS = 1;
 
 /** Rows outside the camera's view are hidden, and a row is made when it first comes into view. */
 export function ShowRowsInView(scene: Scene): void {
@@ -31,7 +33,8 @@ export function ShowRowsInView(scene: Scene): void {
   const c = scene.camera('');
   const top = c.y - H / 2 / c.zoom;
   const bottom = c.y + H / 2 / c.zoom;
-  let budget = rows.frame === scene.frameNumber ? 0 : ROWS_PER_FRAME;
+  const first = !rows.plan.some((e) => e.objects);
+  let budget = rows.frame === scene.frameNumber ? 0 : first ? FIRST_FRAME_ROWS : ROWS_PER_FRAME;
   for (const entry of rows.plan) {
     const shown = entry.y + ROW_HEIGHT > top && entry.y < bottom;
     if (shown && !entry.objects && budget > 0) {
