@@ -240,6 +240,38 @@ const launch = () =>
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
 
+/**
+ * A fixed piece of script and canvas work timed without the slowdown: this machine's speed drifts
+ * (other work on the host), and the figures above follow it; this says how fast the host ran.
+ */
+async function machineCheck(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  const times: number[] = [];
+  for (let k = 0; k < 5; k++) {
+    times.push(
+      await page.evaluate(() => {
+        const t0 = performance.now();
+        const c = document.createElement('canvas');
+        c.width = 800;
+        c.height = 800;
+        const ctx = c.getContext('2d')!;
+        let x = 1;
+        for (let i = 0; i < 2_000_000; i++) x = (x * 1103515245 + 12345) % 2147483648;
+        for (let i = 0; i < 400; i++) {
+          ctx.fillStyle = `rgb(${i % 255},${(i * 7) % 255},90)`;
+          ctx.beginPath();
+          for (let j = 0; j < 40; j++) ctx.lineTo(((x = (x * 1103515245 + 12345) % 2147483648) % 800), (x >> 8) % 800);
+          ctx.fill();
+        }
+        ctx.getImageData(0, 0, 1, 1);
+        return performance.now() - t0;
+      }),
+    );
+  }
+  await page.close();
+  return median(times);
+}
+
 interface StartRun {
   paint: number;
   readyFrame: number;
@@ -382,6 +414,7 @@ const jsGzip = readdirSync(dist)
 
 const scenarios = benchScenarios();
 const browser = await launch();
+const machineBefore = await machineCheck(browser);
 const quiet: StartRun[] = [];
 const big: StartRun[] = [];
 const inter: InteractionRun[] = [];
@@ -411,6 +444,7 @@ for (let r = 0; r < RUNS; r++) {
   errors.push(await errorRun(browser, scenarios, 'no-locator'));
 }
 const list = START_ONLY || REST_ONLY ? [] : await measureList(browser, RUNS, THROTTLE);
+const machineAfter = await machineCheck(browser);
 await browser.close();
 const memory = START_ONLY || REST_ONLY ? { at10: NaN, atEnd: NaN } : await memoryRun(scenarios);
 rmSync(scenarios, { recursive: true, force: true });
@@ -425,6 +459,8 @@ const frameLines = (name: string, f: (r: InteractionRun) => number[]) => {
 console.log(
   `medians of ${RUNS} runs; ${VIEW.width}x${VIEW.height} CSS px at density ${DENSITY}, ${THROTTLE}x CPU slowdown, software rendering`,
 );
+// a slower host reads higher here and in every figure below
+console.log(`host speed check, no slowdown (lower is faster): ${machineBefore.toFixed(1)} ms before, ${machineAfter.toFixed(1)} ms after`);
 const restLines = () => {
   line('busy at rest, Map zoom 1', med(inter, (r) => r.restMap1), '%', '<= 2 %');
   line('busy at rest, Map zoom 3', med(inter, (r) => r.restZoomed), '%', '<= 2 %');
