@@ -242,7 +242,7 @@ const launch = () =>
 
 /**
  * A fixed piece of script and canvas work timed without the slowdown: this machine's speed drifts
- * (other work on the host), and the figures above follow it; this says how fast the host ran.
+ * (other work on the host) and every other figure follows it: this says how fast the host ran.
  */
 async function machineCheck(browser: Browser): Promise<number> {
   const page = await browser.newPage();
