@@ -5,6 +5,7 @@ import { loadConfig } from '../common/config';
 import { FocusModule } from '../common/focus';
 import { Game } from '../engine/game';
 import { CanvasRenderer, canvasMeasurer } from '../engine/render/renderer';
+import { SpareCanvases, deviceSize } from '../engine/render/spares';
 import { webAdNetwork } from '../engine/web/ads';
 import { bindDomInput } from '../engine/web/domInput';
 import { FetchHttp } from '../engine/web/http';
@@ -31,6 +32,8 @@ const FIRST_PAINT_GRACE_S = 0.4;
  * hand-over to the compositor follows, and the whole frame should stay well under 100 ms on a slow phone.
  */
 const FIRST_PAINT_SHARE_MS = 50;
+/** The Map's layers, each on a canvas of its own: the map, and the bars and texts above it. */
+const FIRST_SCENE_LAYERS = 2;
 
 function progress(done: number, total: number): void {
   const bar = document.getElementById('progress');
@@ -46,6 +49,13 @@ async function start(): Promise<void> {
   const configLoad = loadConfig(fetch.bind(window));
   // the Map's first requests go out while the code and fonts load
   void configLoad.then((c) => prefetchMapRequests(http, c));
+  // the layers' canvases take their memory while the code loads, not in the first paint
+  const spares = new SpareCanvases(
+    document,
+    FIRST_SCENE_LAYERS,
+    () => deviceSize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1),
+    (work) => later(work, 0),
+  );
   const [config, { buildFullProject }, { buildLogic }] = await Promise.all([
     step(configLoad),
     step(import('./fullProject')),
@@ -82,7 +92,7 @@ async function start(): Promise<void> {
     windowHeight: window.innerHeight,
   });
   game.onFirstSceneLoaded(() => focus.onFirstSceneLoaded(visibility));
-  const renderer = new CanvasRenderer(canvas, game);
+  const renderer = new CanvasRenderer(canvas, game, spares);
   const fit = () => {
     game.setWindowSize(window.innerWidth, window.innerHeight);
     renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);

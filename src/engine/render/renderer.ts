@@ -10,6 +10,7 @@ import type { Scene } from '../scene';
 import { css, parseColour } from './colour';
 import { clearLayoutCache, drawInstance, drawPictureItems, drawWeight, layoutLines } from './draw';
 import { PictureCache } from './pictureCache';
+import { deviceSize, type SpareCanvases } from './spares';
 import { Surface, meets, sameView, union, type Rect, type View } from './surface';
 
 export interface Viewport {
@@ -44,6 +45,8 @@ export class CanvasRenderer {
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly game: Game,
+    /** Canvases made ahead for the first scene's layers; the rest are freed once it has its own. */
+    private spares: SpareCanvases | null = null,
   ) {
     // the page's canvas only takes input: the layers draw on canvases of their own above it
     const doc = canvas.ownerDocument;
@@ -69,8 +72,10 @@ export class CanvasRenderer {
   }
 
   private sizeCanvas(c: HTMLCanvasElement): void {
-    c.width = Math.max(1, Math.round(this.cssWidth * this.dpr));
-    c.height = Math.max(1, Math.round(this.cssHeight * this.dpr));
+    const { width, height } = deviceSize(this.cssWidth, this.cssHeight, this.dpr);
+    // setting a size, even the same one, throws the canvas's memory away
+    if (c.width !== width) c.width = width;
+    if (c.height !== height) c.height = height;
     c.style.width = `${this.cssWidth}px`;
     c.style.height = `${this.cssHeight}px`;
   }
@@ -210,12 +215,15 @@ export class CanvasRenderer {
       this.layoutFrame();
       whole = true;
     }
+    const { width, height } = deviceSize(this.cssWidth, this.cssHeight, this.dpr);
     while (this.surfaces.length < scene.def.layers.length) {
-      const s = new Surface(this.canvas.ownerDocument);
+      const s = new Surface(this.canvas.ownerDocument, this.spares?.take(width, height));
       this.frame.appendChild(s.canvas);
       this.surfaces.push(s);
       this.placeSurface(s);
     }
+    this.spares?.release();
+    this.spares = null;
     return whole;
   }
 

@@ -47,8 +47,9 @@ export class Surface {
   backdropView: View | null = null;
   backdropDue = false;
 
-  constructor(doc: Document) {
-    this.canvas = doc.createElement('canvas');
+  /** On `canvas` when one was made ahead, otherwise on a new one. */
+  constructor(doc: Document, canvas?: HTMLCanvasElement) {
+    this.canvas = canvas ?? doc.createElement('canvas');
     this.canvas.style.position = 'absolute';
     this.canvas.style.transformOrigin = '0 0';
     // read back only to finish a first paint's share in its own frame: not a reason to leave the GPU
