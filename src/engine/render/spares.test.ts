@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SpareCanvases, deviceSize } from './spares';
 
-/** Canvases that count their clears and read-backs, and a queue of idle callbacks run by hand. */
+/** Canvases that count their clears and read-backs, and a queue of tasks run by hand. */
 function setup(count: number, size = { width: 810, height: 1440 }) {
   const made: Array<{ width: number; height: number; cleared: number; read: number }> = [];
   const doc = {
@@ -17,29 +17,29 @@ function setup(count: number, size = { width: 810, height: 1440 }) {
       return c;
     },
   } as unknown as Document;
-  const idle: Array<() => void> = [];
-  const spares = new SpareCanvases(doc, count, () => size, (work) => idle.push(work));
-  const runIdle = () => idle.splice(0).forEach((w) => w());
-  return { made, idle, spares, runIdle, size };
+  const tasks: Array<() => void> = [];
+  const spares = new SpareCanvases(doc, count, () => size, (work) => tasks.push(work));
+  const runTasks = () => tasks.splice(0).forEach((w) => w());
+  return { made, tasks, spares, runTasks, size };
 }
 
 describe('SpareCanvases', () => {
-  it('makes one canvas per idle callback, drawn into and read back so that its memory is taken', () => {
+  it('makes one canvas per task, drawn into and read back so that its memory is taken', () => {
     const t = setup(2);
     expect(t.made).toHaveLength(0);
-    t.runIdle();
+    t.runTasks();
     expect(t.made).toHaveLength(1);
-    t.runIdle();
-    t.runIdle();
+    t.runTasks();
+    t.runTasks();
     expect(t.made).toHaveLength(2);
-    expect(t.idle).toHaveLength(0);
+    expect(t.tasks).toHaveLength(0);
     for (const c of t.made) expect(c).toMatchObject({ width: 810, height: 1440, cleared: 1, read: 1 });
   });
 
   it('hands each canvas out once, only at the size it was made, and frees one that no longer fits', () => {
     const t = setup(2);
-    t.runIdle();
-    t.runIdle();
+    t.runTasks();
+    t.runTasks();
     expect(t.spares.take(810, 1440)).toBe(t.made[0]);
     // the window changed: the second is freed rather than handed out
     expect(t.spares.take(800, 1440)).toBeUndefined();
@@ -47,13 +47,13 @@ describe('SpareCanvases', () => {
     expect(t.spares.take(810, 1440)).toBeUndefined();
   });
 
-  it('none is ready before idle time; a release frees what is made and stops the rest', () => {
+  it('none is ready before its task has run; a release frees what is made and stops the rest', () => {
     const t = setup(3);
     expect(t.spares.take(810, 1440)).toBeUndefined();
-    t.runIdle();
+    t.runTasks();
     t.spares.release();
     expect(t.made[0]).toMatchObject({ width: 0, height: 0 });
-    t.runIdle();
+    t.runTasks();
     expect(t.made).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 // Layer canvases made while the page still waits for its code and data. A canvas takes its memory
 // on its first drawing, and for two window-sized ones that is tens of milliseconds on a slow
-// phone: done in idle time, it falls out of the first paint.
+// phone: done while the code loads, it leaves the first paint's longest frame.
 
 /** A window of `cssWidth` × `cssHeight` CSS pixels at density `dpr` in device pixels, as a layer canvas is sized. */
 export function deviceSize(cssWidth: number, cssHeight: number, dpr: number): { width: number; height: number } {
@@ -12,17 +12,18 @@ export class SpareCanvases {
   private left: number;
 
   /**
-   * Makes `count` canvases of `size()` (read when each is made), one per `idle` callback. A size that
-   * has changed by the time one is taken leaves it unused.
+   * Makes `count` canvases of `size()` (read when each is made), each in a task of its own that
+   * `soon` runs, so that other work can come between. A size that has changed by the time one is
+   * taken leaves it unused.
    */
   constructor(
     private readonly doc: Document,
     count: number,
     private readonly size: () => { width: number; height: number },
-    private readonly idle: (work: () => void) => void,
+    private readonly soon: (work: () => void) => void,
   ) {
     this.left = count;
-    if (count > 0) idle(() => this.makeOne());
+    if (count > 0) soon(() => this.makeOne());
   }
 
   private makeOne(): void {
@@ -39,7 +40,7 @@ export class SpareCanvases {
       ctx.getImageData(0, 0, 1, 1);
       this.ready.push(c);
     }
-    if (this.left > 0) this.idle(() => this.makeOne());
+    if (this.left > 0) this.soon(() => this.makeOne());
   }
 
   /** A made canvas of exactly this size, once; none when none is ready. */
