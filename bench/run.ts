@@ -244,10 +244,10 @@ const launch = () =>
  * A fixed piece of script and canvas work timed without the slowdown: this machine's speed drifts
  * (other work on the host) and every other figure follows it: this says how fast the host ran.
  */
-async function machineCheck(browser: Browser): Promise<number> {
+async function machineCheck(browser: Browser, samples = 5): Promise<number> {
   const page = await browser.newPage();
   const times: number[] = [];
-  for (let k = 0; k < 5; k++) {
+  for (let k = 0; k < samples; k++) {
     times.push(
       await page.evaluate(() => {
         const t0 = performance.now();
@@ -415,6 +415,8 @@ const jsGzip = readdirSync(dist)
 const scenarios = benchScenarios();
 const browser = await launch();
 const machineBefore = await machineCheck(browser);
+/** The host's speed just before each first-paint run: that figure follows it most closely. */
+const machineAtStart: number[] = [];
 const quiet: StartRun[] = [];
 const big: StartRun[] = [];
 const inter: InteractionRun[] = [];
@@ -428,6 +430,7 @@ for (let r = 0; r < RUNS; r++) {
     errors.push(await errorRun(browser, scenarios, 'no-locator'));
     continue;
   }
+  machineAtStart.push(await machineCheck(browser, 3));
   const q = await startRun(browser, scenarios, 'quiet');
   quiet.push(q.start);
   await q.s.close();
@@ -460,7 +463,10 @@ console.log(
   `medians of ${RUNS} runs; ${VIEW.width}x${VIEW.height} CSS px at density ${DENSITY}, ${THROTTLE}x CPU slowdown, software rendering`,
 );
 // a slower host reads higher here and in every figure below
-console.log(`host speed check, no slowdown (lower is faster): ${machineBefore.toFixed(1)} ms before, ${machineAfter.toFixed(1)} ms after`);
+const atStart = machineAtStart.length ? `, ${median(machineAtStart).toFixed(1)} ms before the first-paint runs (median)` : '';
+console.log(
+  `host speed check, no slowdown (lower is faster): ${machineBefore.toFixed(1)} ms before, ${machineAfter.toFixed(1)} ms after${atStart}`,
+);
 const restLines = () => {
   line('busy at rest, Map zoom 1', med(inter, (r) => r.restMap1), '%', '<= 2 %');
   line('busy at rest, Map zoom 3', med(inter, (r) => r.restZoomed), '%', '<= 2 %');
