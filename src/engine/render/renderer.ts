@@ -215,15 +215,18 @@ export class CanvasRenderer {
       this.layoutFrame();
       whole = true;
     }
-    const { width, height } = deviceSize(this.cssWidth, this.cssHeight, this.dpr);
-    while (this.surfaces.length < scene.def.layers.length) {
-      const s = new Surface(this.canvas.ownerDocument, this.spares?.take(width, height));
-      this.frame.appendChild(s.canvas);
-      this.surfaces.push(s);
-      this.placeSurface(s);
+    if (this.surfaces.length < scene.def.layers.length) {
+      const { width, height } = deviceSize(this.cssWidth, this.cssHeight, this.dpr);
+      while (this.surfaces.length < scene.def.layers.length) {
+        const s = new Surface(this.canvas.ownerDocument, this.spares?.take(width, height));
+        this.frame.appendChild(s.canvas);
+        this.surfaces.push(s);
+        this.placeSurface(s);
+      }
+      // the first scene has its canvases: spares nobody took are freed
+      this.spares?.release();
+      this.spares = null;
     }
-    this.spares?.release();
-    this.spares = null;
     return whole;
   }
 
