@@ -12,6 +12,7 @@ import { infoCases } from './cases/info';
 import { legibilityCases } from './cases/legibility';
 import { listCases } from './cases/list';
 import { restCases } from './cases/rest';
+import { outageCases } from './cases/outage';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -31,6 +32,7 @@ const all = [
   ...legibilityCases,
   ...listCases,
   ...restCases,
+  ...outageCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

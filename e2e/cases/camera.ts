@@ -1,5 +1,6 @@
 // The frozen map: the same picture as before the snapshot, zoom, drag, wheel, tabs and ads.
 import { expect, PAINTED, type Case } from '../harness';
+import { offStripes } from '../stripes';
 
 const ready = `(q) => q.variable('start').text !== '0'`;
 
@@ -28,12 +29,16 @@ async function drag(t: Parameters<Case['run']>[0], from: [number, number], step:
 
 type Shot = Awaited<ReturnType<Parameters<Case['run']>[0]['screenshot']>>;
 
-/** How many sample points of the map's area differ between two screenshots, as "n of total". */
-function changed(a: Shot, b: Shot): string {
+/**
+ * How many sample points of the map's area differ between two screenshots, as "n of total"; with
+ * `striped`, only points between the stripes that the first one shows.
+ */
+function changed(a: Shot, b: Shot, striped = false): string {
   let differ = 0;
   let total = 0;
   for (let y = 1150; y < 1950; y += 4) {
     for (let x = 160; x < 1480; x += 4) {
+      if (striped && !offStripes(x, y)) continue;
       const p = a.at(x, y);
       const q = b.at(x, y);
       total++;
@@ -79,11 +84,12 @@ export const cameraCases: Case[] = [
       await t.frames(2); // the start-up's look drawn
       const started = await t.inspect<boolean>(`(q) => q.variable('start').text !== '0'`);
       expect(!started, 'the map was ready before the first photograph');
+      // the map without data is striped: compared between the stripes
       const before = await t.screenshot('before-snapshot');
       await t.waitFor(ready, 20000);
       await t.frames(2); // the snapshot drawn
       const after = await t.screenshot('after-snapshot');
-      const snap = changed(before, after);
+      const snap = changed(before, after, true);
       expect(share(snap) < 0.01, `${snap} sample points changed with the snapshot`);
       // the frozen picture drawn afresh (after a zoom in and out) is what the snapshot frame showed
       await zoomInAndOut(t);

@@ -121,6 +121,7 @@ async function start(): Promise<void> {
     },
     () => document.getElementById('loading')?.remove(),
     () => renderer.paintInPieces(frameStart + FIRST_PAINT_SHARE_MS, () => performance.now()),
+    () => game.scene.keepsPicture,
   );
   startLoop(game, firstPaint, {
     request: (cb) =>

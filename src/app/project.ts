@@ -1,9 +1,10 @@
 // The project data: properties, scenes with their layouts, project-wide objects and globals.
 import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
 import { HALO_EFFECT } from '../engine/instance';
-import { HALO } from '../data/palette';
+import { DARK_BACKGROUND, HALO } from '../data/palette';
 import { UI_DRAWINGS } from '../data/icons';
-import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA } from '../screens/map/names';
+import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, OLD_DATA_MARK, OLD_DATA_Z } from '../screens/map/names';
+import { OLD_DATA_DRAWING } from '../data/oldDataStripes';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { settingsScene } from '../data/settings';
 import { INFO_DRAWINGS, infoScene } from '../data/info';
@@ -24,8 +25,7 @@ export const VERSION = '1.1.45';
 export const UI_LAYER = 'ui';
 
 const FONT = 'Roboto';
-/** The screens' designed (dark) background. */
-const SCREEN_BACKGROUND = '22;22;40';
+const SCREEN_BACKGROUND = DARK_BACKGROUND;
 
 /** The title and status line lie on a quiet band so that they read over a zoomed map and the neighbour countries. */
 const lineHalo = (width: number) => ({ [HALO_EFFECT]: { width, band: 1, ...HALO.dark } });
@@ -53,6 +53,7 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
   NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
   memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
   memr: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
+  [OLD_DATA_MARK]: { kind: 'sprite', animations: { 0: [{ drawing: OLD_DATA_MARK }] } },
   BlackScreen: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
   plsWait: { kind: 'text', text: '', font: { family: FONT, size: 40 }, color: '255;255;255' },
 };
@@ -61,6 +62,7 @@ const MAP_UI_RECORDS: LayoutRecord[] = [
   { object: 'NewText2', layer: UI_LAYER, x: 60, y: 110, z: 50 },
   { object: 'NewText', layer: UI_LAYER, x: 60, y: 250, z: 50 },
   { object: 'NewSprite', layer: '', x: 0, y: 0, z: 5 },
+  { object: OLD_DATA_MARK, layer: UI_LAYER, x: 0, y: 0, z: OLD_DATA_Z },
   ...[CAPTION_BELARUS, CAPTION_RUSSIA].map((object) => ({ object, layer: UI_LAYER, ...CAPTION_PLACES[object], z: 60 })),
 ];
 
@@ -107,6 +109,7 @@ export function buildProject(map: MapData): ProjectDef {
       ...map.drawings,
       initBg: { width: 1620, height: 2880, paths: [{ d: 'M0 0H1620V2880H0Z', fill: '29;29;53' }] },
       ...LIST_DRAWINGS,
+      [OLD_DATA_MARK]: OLD_DATA_DRAWING,
     },
     objects: { ...TAB_OBJECTS },
     globals: { ADS: 0 },

@@ -35,6 +35,7 @@ export const LIST_TEXTS = {
     units: { d: '\u00a0дн.', h: '\u00a0год.', min: '\u00a0хв.' },
     loading: MAP_LOADING_UK,
     error: UI_TEXTS_UK.error2,
+    stale: UI_TEXTS_UK.stale,
     empty: 'Немає активних тривог',
   },
   en: {
@@ -42,6 +43,7 @@ export const LIST_TEXTS = {
     units: { d: 'd.', h: 'h.', min: 'min.' },
     loading: MAP_LOADING_EN,
     error: UI_TEXTS_EN.error2,
+    stale: UI_TEXTS_EN.stale,
     empty: 'No active alerts',
   },
 } as const;

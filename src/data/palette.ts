@@ -5,6 +5,8 @@ export type ColourText = string;
 export const WHITE: ColourText = '255;255;255';
 /** The error lines' colour, the same in both themes. */
 export const ERROR_COLOUR: ColourText = '255;71;0';
+/** The screens' designed (dark) background. */
+export const DARK_BACKGROUND: ColourText = '22;22;40';
 
 interface ScreenColours {
   /** The current screen's tab, and the zoom button while the map is zoomed in. */
@@ -95,6 +97,8 @@ interface MapColours {
   oblastOutline: { color: ColourText; thickness: number } | null;
   /** The zoom icon's tint while zoomed in and otherwise; null keeps the designed look. */
   zoomIcon: { zoomed: ColourText; idle: ColourText } | null;
+  /** The stripes over a map whose data is old or missing, and their opacity (0-1). */
+  oldDataStripes: { color: ColourText; opacity: number };
 }
 
 export const MAP: Record<Theme, MapColours> = {
@@ -109,6 +113,7 @@ export const MAP: Record<Theme, MapColours> = {
     captionRussia: null,
     oblastOutline: null,
     zoomIcon: null,
+    oldDataStripes: { color: DARK_BACKGROUND, opacity: 0.6 },
   },
   light: {
     district: { tint: LIGHT_LAND, outline: '223;202;181' },
@@ -121,6 +126,7 @@ export const MAP: Record<Theme, MapColours> = {
     captionRussia: '168;168;168',
     oblastOutline: { color: '97;93;89', thickness: 0.2 },
     zoomIcon: { zoomed: WHITE, idle: '97;93;89' },
+    oldDataStripes: { color: '97;93;89', opacity: 0.5 },
   },
 };
 

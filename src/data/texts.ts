@@ -9,6 +9,8 @@ export const UI_TEXTS_UK = {
   secund: 'Секунд до оновлення:',
   error1: 'Немає підключення до інтернету',
   error2: 'Немає підключення до інтернету або сталася помилка',
+  /** Followed by the time of the data still shown. */
+  stale: 'Не вдалося оновити. Дані на ',
 };
 
 export const UI_TEXTS_EN: typeof UI_TEXTS_UK = {
@@ -16,6 +18,7 @@ export const UI_TEXTS_EN: typeof UI_TEXTS_UK = {
   secund: 'Seconds until update:',
   error1: 'No internet connection',
   error2: 'There is no Internet connection or an error has occurred',
+  stale: 'Could not update. Data as of ',
 };
 
 /** Typing captions over Belarus. */

@@ -58,7 +58,7 @@ export class Game {
   readonly measure: TextMeasurer;
   private readonly logic: Record<string, SceneLogic>;
   scene: Scene;
-  private pending: { name: string; priority: number } | null = null;
+  private pending: { name: string; priority: number; keepPicture: boolean } | null = null;
   private landings: Landing[] = [];
   private fitting = false;
   private windowWidth: number;
@@ -152,8 +152,8 @@ export class Game {
 
   // ---- scenes ------------------------------------------------------------------------------
 
-  requestScene(name: string, priority: number): void {
-    if (!this.pending || priority > this.pending.priority) this.pending = { name, priority };
+  requestScene(name: string, priority: number, keepPicture = false): void {
+    if (!this.pending || priority > this.pending.priority) this.pending = { name, priority, keepPicture };
   }
 
   stop(): void {
@@ -226,13 +226,14 @@ export class Game {
   /** Carries out a scene replacement asked for during the last frame (after it was drawn). */
   afterDraw(): void {
     if (!this.pending) return;
-    const next = this.pending.name;
+    const { name, keepPicture } = this.pending;
     this.pending = null;
     this.scene.ended = true;
     // What the old scene still waits for would only hold up the new scene's requests.
     this.scene.requests.abort();
     this.pinch.enabled = false;
-    this.scene = this.build(next);
+    this.scene = this.build(name);
+    this.scene.keepsPicture = keepPicture;
   }
 
   /** One frame and its scene change, for headless runs. */

@@ -37,6 +37,11 @@ export class Scene implements ChangeSink {
   private confirmAnswer: boolean | null = null;
   private readonly timers = new Map<string, number>();
   ended = false;
+  /**
+   * While true the screen keeps the picture it had before this scene began: a rebuild shows the old
+   * picture until the new one is ready, not an empty start. The scene clears it when it is.
+   */
+  keepsPicture = false;
   /** Aborted when the scene ends, giving up its unanswered requests. */
   readonly requests = new AbortController();
   /** Instances whose drawn state changed (or that were created or deleted) since the renderer last looked. */
@@ -350,6 +355,14 @@ export class Scene implements ChangeSink {
   /** Asks for the scene to be replaced after this frame. A higher priority wins within a frame. */
   replaceScene(name: string, priority = 0): void {
     this.game.requestScene(name, priority);
+  }
+
+  /**
+   * As `replaceScene`, but the new scene starts with `keepsPicture` set: the screen goes on showing
+   * this scene's last picture until the new one says it has something to show.
+   */
+  rebuildKeepingPicture(name: string): void {
+    this.game.requestScene(name, 0, true);
   }
 
   /**

@@ -35,8 +35,9 @@ export class Driver {
     return this.game.scene;
   }
 
-  /** Runs one frame of `dt` seconds and carries out any scene change it asked for. */
+  /** Runs one frame of `dt` seconds and carries out any scene change it asked for; the wall clock moves on with it. */
   frame(dt = FRAME): this {
+    this.services.clock.utc += dt * 1000;
     this.game.tick(dt);
     return this;
   }

@@ -32,4 +32,18 @@ describe('holdFirstPaint', () => {
     expect(held.render()).toBe(false);
     expect([shares, shown, renders]).toEqual([3, 1, 1]);
   });
+
+  it('after the first paint, paints nothing while the scene keeps the last picture, then as usual', () => {
+    let keep = false;
+    let renders = 0;
+    const held = holdFirstPaint({ render: () => (renders++, false) }, () => true, () => {}, undefined, () => keep);
+    held.render();
+    expect(renders).toBe(1);
+    keep = true;
+    expect([held.render(), held.render()]).toEqual([true, true]);
+    expect(renders).toBe(1);
+    keep = false;
+    expect(held.render()).toBe(false);
+    expect(renders).toBe(2);
+  });
 });

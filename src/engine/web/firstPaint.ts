@@ -4,6 +4,8 @@
 import type { FrameRenderer } from './loop';
 
 /**
+ * `keep` says when the running scene wants the screen to go on showing the last picture (a rebuild
+ * that has nothing to show yet); such frames paint nothing, and count as painted for the same reason.
  * `paintFirst` draws the first picture a share a frame, so that no frame is long, and says true once
  * it is complete; without it the renderer draws the first picture in one frame.
  */
@@ -12,11 +14,12 @@ export function holdFirstPaint(
   ready: () => boolean,
   onFirstPaint: () => void,
   paintFirst?: () => boolean,
+  keep: () => boolean = () => false,
 ): FrameRenderer {
   let held = true;
   return {
     render() {
-      if (!held) return renderer.render();
+      if (!held) return keep() ? true : renderer.render();
       // held frames count as painted, so the loop keeps to animation frames and picks replies up at once
       if (!ready()) return true;
       let painted: boolean | void = true;

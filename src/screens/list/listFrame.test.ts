@@ -4,7 +4,7 @@ import type { MapDriver } from '../../app/testing/mapFixture';
 import type { Scene } from '../../engine/scene';
 import { ERROR_COLOUR, LIST_DESIGN, SCREEN } from '../../data/palette';
 import { FIRST_ROW_Y, LIST_TEXTS } from '../../data/list';
-import { UI_TEXTS_EN, UI_TEXTS_UK } from '../../data/texts';
+import { UI_TEXTS_UK } from '../../data/texts';
 import { SCROLL_MARGIN } from './scroll';
 
 const centre = (scene: Scene, name: string): [number, number] => {
@@ -266,15 +266,13 @@ describe('error and empty lines', () => {
     expect(notice(m).text).toBe('');
   });
 
-  it('loading, then the error line once no feed has come after 2 s, cleared by a late reply', () => {
+  it('loading while the feed is on its way, however long, then the rows of a late reply', () => {
     const m = startList({ s10: 1 });
     m.d.frame();
     expect(notice(m).text).toBe('Loading...');
     m.services.http.respond(LOCATOR, FEED);
-    m.d.until(1.9);
+    m.d.until(9.5);
     expect(notice(m).text).toBe('Loading...');
-    m.d.until(2.1);
-    expect(notice(m)).toEqual({ text: UI_TEXTS_EN.error2, color: ERROR_COLOUR });
     m.services.http.respond(FEED, many(1));
     m.d.frames(2);
     expect(notice(m).text).toBe('');

@@ -12,7 +12,8 @@ import { readJsonInto } from '../../engine/variables';
 import { SCREEN } from '../../data/palette';
 import { HEADER_BAND, HEADER_TEXT, LIST_SCENE, LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
 import { BuildAlertRows, sceneRows } from './rows';
-import { NoticeNoFeed, ShowNotice } from './notice';
+import { ShowNotice } from './notice';
+import { FEED_INVALID, FEED_STATE, LOCATOR_STATE, ReleaseListPicture, ShowKeptRows, feedFailed } from './keptRows';
 import { ScrollRows, ShowRowsInView } from './scroll';
 
 /** Store keys read at the start, with the scene variable each goes into. */
@@ -44,7 +45,7 @@ function StartList(scene: Scene, app: AppContext): void {
   attachBarItems(scene);
   placeTabBar(scene);
   // 1.2
-  scene.request(feedLocatorUrl(app.config), v.child('url'));
+  scene.request(feedLocatorUrl(app.config), v.child('url'), v.child(LOCATOR_STATE));
   // 1.3
   scene.game.pinch.enabled = false;
   // 1.4
@@ -70,20 +71,25 @@ export function ListFrame(scene: Scene, app: AppContext): void {
   ShowAppOpenOnReturn(scene, app);
   // 3
   const url = v.peek('url').text;
-  if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child('feedText'));
+  if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child('feedText'), v.child(FEED_STATE));
   // 4
   if (v.peek('feedText').text !== '0' && scene.once('parse')) {
     readJsonInto(v.child('feed'), v.peek('feedText').text);
     v.child('feedParsed').setBoolean(true);
+    if (IsAlertFeed(v.peek('feed'))) app.lastFeed.keep(scene.game.services.clock, v.peek('feedText').text, url);
+    else {
+      v.child('feed').setText('0');
+      v.child(FEED_INVALID).setBoolean(true);
+    }
     v.child('feedText').setText('0');
   }
   // 5
-  if (v.peek('feedParsed').boolean && scene.once('rows')) {
-    const valid = IsAlertFeed(v.peek('feed'));
+  if (v.peek('feedParsed').boolean && !v.peek(FEED_INVALID).boolean && scene.once('rows')) {
     BuildAlertRows(scene);
-    ShowNotice(scene, !valid ? 'error' : (sceneRows.get(scene)?.plan.length ?? 0) === 0 ? 'empty' : 'none');
+    ShowNotice(scene, (sceneRows.get(scene)?.plan.length ?? 0) === 0 ? 'empty' : 'none');
   }
-  NoticeNoFeed(scene);
+  if (feedFailed(scene) && scene.once('keptRows')) ShowKeptRows(scene, app);
+  ReleaseListPicture(scene);
   // 6
   if (scene.game.input.releasedThisFrame && tabTaps(scene, 'list')) ShowInterstitialOnLeave(scene);
   // 7
@@ -94,7 +100,8 @@ export function ListFrame(scene: Scene, app: AppContext): void {
     const ADS = scene.game.globals.child('ADS');
     if (ADS.number > 0) ADS.add(-1);
     PreloadAds(scene, app);
-    scene.replaceScene(LIST_SCENE);
+    // the rows stay on screen until the new ones are in
+    scene.rebuildKeepingPicture(LIST_SCENE);
   }
 }
 

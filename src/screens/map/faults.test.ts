@@ -48,8 +48,6 @@ describe('replies that are no reply', () => {
     ['a status that is JSON', { body: QUIET }, { body: '{"status":"ok"}' }],
     ['a 429 for the feed', { fail: true }],
     ['a 503 for the status', { body: QUIET }, { fail: true }],
-    ['a hanging feed', 'hang'],
-    ['a hanging status', { body: QUIET }, 'hang'],
   ])('%s: no start, error line 2, a reload at 10 s, frames go on', (_n, feed, status) => {
     const m = start(feed, status);
     const map = m.d.scene;
@@ -74,10 +72,26 @@ describe('replies that are no reply', () => {
     expect(line(m).startsWith(DATA)).toBe(true);
   });
 
+  it.each<[string, string, Reply, Reply?]>([
+    ['feed', FEED, 'hang'],
+    ['status', STATUS, { body: QUIET }, 'hang'],
+  ])('a hanging %s is loading, not an error, until its time-out fails it; then the reload', (_n, url, feed, status) => {
+    const m = start(feed, status);
+    const map = m.d.scene;
+    m.d.until(10.05);
+    expect(m.d.scene).toBe(map);
+    expect(line(m)).toBe('Завантаження...');
+    expect(map.vars.peek('start').boolean).toBe(false);
+    m.services.http.fail(url); // the client gives up after its time-out
+    m.d.frame();
+    expect(map.first('NewText')!.text.startsWith(ERROR2)).toBe(true);
+    expect(m.d.scene).not.toBe(map);
+  });
+
   it('a slow reply is applied when it lands', () => {
     const m = start('hang');
     m.d.until(4);
-    expect(line(m).startsWith(ERROR2)).toBe(true);
+    expect(line(m)).toBe('Завантаження...');
     m.services.http.respond(FEED, QUIET);
     m.d.frame();
     expect(line(m).startsWith(DATA)).toBe(true);

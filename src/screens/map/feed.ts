@@ -50,6 +50,12 @@ export function indexShapeKeys(scene: Scene): ShapeKeys {
 }
 
 export function ApplyAlertFeed(scene: Scene, i: Variable): void {
+  PaintAlertFeed(scene, i);
+  scene.vars.child('start').setBoolean(true);
+}
+
+/** The alert loop and the oblast highlights over the parsed feed, which it then lets go. */
+export function PaintAlertFeed(scene: Scene, i: Variable): void {
   const v = scene.vars;
   const alerts = v.peek('feed').peek('alerts');
   const N = alerts.getType() === 'array' ? alerts.childCount : 0;
@@ -61,7 +67,6 @@ export function ApplyAlertFeed(scene: Scene, i: Variable): void {
   v.child('alertedOblasts').setText('0');
   v.child('feed').setText('0');
   v.child('oblastStatus').setText('0');
-  v.child('start').setBoolean(true);
 }
 
 /** Three independent matches in order, each over all shapes (by exact whole-text key). */

@@ -40,17 +40,15 @@ describe('Map start', () => {
 });
 
 describe('errors and reloads', () => {
-  it('shows error line 1, then error line 2 with one countdown, and reloads at T >= 10', () => {
+  it('says loading while the locator is on its way, error line 1 once it fails, and reloads at T >= 10', () => {
     const m = startApp();
     const map = m.d.scene;
-    m.d.until(2);
+    m.d.until(5);
     expect(status(m).text).toBe('Завантаження...');
-    m.d.frame(); // just after T = 2
-    expect(status(m).text).toBe('Немає підключення до інтернету\nСекунд до оновлення:8');
+    m.services.http.fail(LOCATOR);
+    m.d.frame();
+    expect(status(m).text).toBe('Немає підключення до інтернету\nСекунд до оновлення:5');
     expect(status(m).color).toBe('255;71;0');
-    m.services.http.respond(LOCATOR, FEED);
-    m.d.until(4);
-    expect(status(m).text).toBe('Немає підключення до інтернету або сталася помилка\nСекунд до оновлення:6');
     m.d.until(9.99);
     expect(m.d.scene).toBe(map);
     m.d.frame(FRAME);
@@ -58,6 +56,17 @@ describe('errors and reloads', () => {
     expect(m.d.scene.name).toBe('Map');
     m.d.frame();
     expect(m.services.http.count(LOCATOR)).toBe(2);
+  });
+
+  it('shows error line 2 when the feed fails after the locator came, with the countdown to 10 s', () => {
+    const m = startApp();
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.until(3.9);
+    expect(status(m).text).toBe('Завантаження...');
+    m.services.http.fail(FEED);
+    m.d.frame();
+    expect(status(m).text).toBe('Немає підключення до інтернету або сталася помилка\nСекунд до оновлення:6');
   });
 
   it('applies replies that land in different frames in the frame of the later one', () => {
@@ -79,7 +88,6 @@ describe('errors and reloads', () => {
     const m = startApp();
     toReady(m, QUIET, '0');
     expect(m.d.scene.vars.peek('start').boolean).toBe(false);
-    m.d.until(3);
     expect(status(m).text.startsWith('Немає підключення до інтернету або')).toBe(true);
   });
 
@@ -339,7 +347,13 @@ describe('the data line colour', () => {
     m.d.frame();
     m.services.http.respond(LOCATOR, FEED);
     m.d.until(3);
+    m.services.http.fail(FEED);
+    m.d.frame();
     expect(status(m).color).toBe('255;71;0');
+    m.d.until(10);
+    m.d.frame();
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frame();
     m.services.http.respond(FEED, QUIET);
     m.services.http.respond(STATUS, 'N'.repeat(27));
     m.d.frame();

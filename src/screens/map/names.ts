@@ -24,3 +24,18 @@ export const CAPTION_PLACES = {
 export const LABEL_Z = 3000;
 export const OVERLAY_Z = 2000;
 export const BACKDROP_Z = 1;
+
+/** The stripes over the map while its data is old or has not come. */
+export const OLD_DATA_MARK = 'OldDataStripes';
+/** Under the TabBar, over the map. */
+export const OLD_DATA_Z = 5;
+
+/** Scene variables of the kept data: the map shows it, and a request of this scene has failed. */
+export const KEPT_SHOWN = 'keptShown';
+export const REPLY_FAILED = 'replyFailed';
+/** The year of the stamp, two digits: the data line reads the year from the clock, the error line over kept data this. */
+export const STAMP_YEAR = 'stampYear';
+/** The request state of the locator, the feed and the OblastStatus. */
+export const LOCATOR_STATE = 'urlState';
+export const FEED_STATE = 'jsonState';
+export const STATUS_STATE = 'oblastStatusState';

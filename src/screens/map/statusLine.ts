@@ -1,14 +1,16 @@
 // The status line and the refresh cycle it drives.
 import type { Scene } from '../../engine/scene';
-import { numberToText } from '../../engine/variables';
+import { Variable, numberToText, readJsonInto } from '../../engine/variables';
+import { IsAlertFeed } from '../../common/alertFeed';
+import type { LocalTime } from '../../engine/services';
 import { REQUEST_TIMEOUT_MS } from '../../engine/services';
 import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
-import { STATUS_TEXT } from './names';
+import type { AppContext } from '../../common/context';
+import { FEED_STATE, KEPT_SHOWN, LOCATOR_STATE, REPLY_FAILED, STAMP_YEAR, STATUS_STATE, STATUS_TEXT } from './names';
 
 export { ERROR_COLOUR };
-/** Scene time after which a missing reply shows an error, and at which the Map reloads. */
-export const ERROR_AFTER = 2;
+/** Scene time at which the Map reloads after a failure. */
 export const RETRY_AT = 10;
 
 /** Rounded to the nearest whole number, halves up: nearest(-0.5) is 0, nearest(2.5) is 3. */
@@ -24,8 +26,9 @@ function twoChars(n: number): number | string {
   return n >= 10 ? n : `0${n}`;
 }
 
-export function StampDataTime(scene: Scene): void {
-  const t = scene.game.services.clock.local();
+/** Stamps the local time now, or the time `t` of data that came earlier (with its year, for the error line). */
+export function StampDataTime(scene: Scene, t: LocalTime = scene.game.services.clock.local()): void {
+  scene.vars.child(STAMP_YEAR).setText(String(twoChars(t.year - 100)));
   const set = (name: string, n: number) => {
     const v = twoChars(n);
     if (typeof v === 'number') scene.vars.child(name).setNumber(v);
@@ -75,15 +78,37 @@ function checkOpen(scene: Scene): boolean {
 /** How long after the deadline a pending re-check may keep the window open. */
 export const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
 
+/** Has a request of this scene failed or timed out, or brought something that is not the document asked for? */
+export function replyFailed(scene: Scene): boolean {
+  const v = scene.vars;
+  return v.peek(REPLY_FAILED).boolean || [LOCATOR_STATE, FEED_STATE, STATUS_STATE].some((n) => v.peek(n).text === 'failed');
+}
+
+/** The error line over kept data: that it could not be refreshed, and the time of the data shown. */
+export function staleLine(scene: Scene): string {
+  const v = scene.vars;
+  const stamp = `${v.peek('stampDay').text}.${v.peek('stampMonth').text}.${v.peek(STAMP_YEAR).text} ${v.peek('stampHour').text}:${v.peek('stampMinute').text}`;
+  return `${ui(scene, 'stale')}${stamp}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
+}
+
+/**
+ * The data line once this scene's replies are applied; while they are on their way, the data line of
+ * the kept data or the start-up text; after a failure, the error line over the kept data, or error
+ * line 1 (no locator) or 2. A request still on its way is never called an error.
+ */
 export function ShowStatusLine(scene: Scene): void {
   const status = scene.first(STATUS_TEXT);
   if (!status) return;
-  if (scene.vars.peek('start').boolean) {
+  const v = scene.vars;
+  if (v.peek('start').boolean) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
     ColourStatusLine(scene);
-  } else if (scene.T > ERROR_AFTER) {
-    status.text = errorLine(scene, 'error2');
+  } else if (replyFailed(scene)) {
+    status.text = v.peek(KEPT_SHOWN).boolean ? staleLine(scene) : errorLine(scene, v.peek('url').text === '0' ? 'error1' : 'error2');
     status.color = ERROR_COLOUR;
+  } else if (v.peek(KEPT_SHOWN).boolean) {
+    status.text = dataLine(scene, numberToText(countdown(scene)));
+    ColourStatusLine(scene);
   }
 }
 
@@ -96,7 +121,7 @@ export function RetryReload(scene: Scene): void {
   if (RETRY_AT - scene.T <= 0) scene.replaceScene('Map');
 }
 
-export function RefreshCheck(scene: Scene): void {
+export function RefreshCheck(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const ads = scene.game.globals.child('ADS');
   if (ads.number > 0 && scene.once('refreshPacing')) ads.add(-1);
@@ -110,18 +135,30 @@ export function RefreshCheck(scene: Scene): void {
   }
   const state = v.peek('checkState').text;
   if (v.peek('checkFor').number !== tr) return;
-  if (state === 'done') CompareRefetch(scene);
-  else if (state === 'failed') scene.replaceScene('Map');
+  if (state === 'done') CompareRefetch(scene, app);
+  else if (state === 'failed') ReloadBehind(scene, app);
 }
 
-export function CompareRefetch(scene: Scene): void {
+export function CompareRefetch(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   if (v.peek('json').text !== v.peek('json2').text) {
-    scene.replaceScene('Map');
+    app.lastFeed.markOutdated();
+    // a reply that is no feed (a portal's page) is a failed check, not a change
+    const reply = new Variable();
+    if (!readJsonInto(reply, v.peek('json2').text) || !IsAlertFeed(reply)) scene.replaceScene('Map');
+    // the old picture stays on screen until the new data is painted
+    else scene.rebuildKeepingPicture('Map');
     return;
   }
   v.child('json2').setNumber(0);
+  app.lastFeed.keep(scene.game.services.clock, v.peek('json').text, v.peek('url').text);
   ExtendRefreshDeadline(scene);
+}
+
+/** A check that failed or ran out: the data shown is no longer known to be current. */
+export function ReloadBehind(scene: Scene, app: AppContext): void {
+  app.lastFeed.markOutdated();
+  scene.replaceScene('Map');
 }
 
 /** Moves `tr` on along the grid P, 2P, 3P ... to the first deadline whose window lies ahead. */

@@ -4,7 +4,7 @@ import { HALO, MAP, SCREEN, type ColourText } from '../../data/palette';
 import { HALO_EFFECT } from '../../engine/instance';
 import { themeTabBar } from '../../common/tabBar';
 import { themeName } from '../../common/theme';
-import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_LABEL, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_LABEL, OLD_DATA_MARK, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
 import { OUTLINE_EFFECT } from './painting/shapes';
 
 export function ApplyMapTheme(scene: Scene, light: boolean): void {
@@ -18,6 +18,10 @@ export function ApplyMapTheme(scene: Scene, light: boolean): void {
     if (c) for (const i of scene.instances(name)) i.color = c;
   };
   tint(DISTRICT_SHAPE, map.district.tint);
+  for (const m of scene.instances(OLD_DATA_MARK)) {
+    m.tint = map.oldDataStripes.color;
+    m.opacity = map.oldDataStripes.opacity;
+  }
   tint(MAP_OVERLAY, map.overlay);
   tint(BELARUS, map.belarus);
   tint(RUSSIA, map.russia);

@@ -1,0 +1,49 @@
+// The List through failed reloads: the rows of the last valid feed stay, under a line that says they
+// could not be refreshed and gives their time; an empty list comes only from a valid feed.
+import type { Scene } from '../../engine/scene';
+import { readJsonInto } from '../../engine/variables';
+import type { AppContext } from '../../common/context';
+import { KEEP_PICTURE_MAX_S, stampText } from '../../common/lastFeed';
+import { FIRST_ROW_Y, ROW_HEIGHT } from '../../data/list';
+import { BuildAlertRows, ROW_STEP, sceneRows } from './rows';
+import { ShowNotice } from './notice';
+
+/** The request states of the locator and the feed, and a feed reply that was no feed. */
+export const LOCATOR_STATE = 'urlState';
+export const FEED_STATE = 'feedState';
+export const FEED_INVALID = 'feedInvalid';
+
+/** Kept rows start one row lower: the line over them stands where the first row would. */
+export const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
+
+/** Has the locator or the feed failed, timed out, or brought something that is no feed? A request on its way has not. */
+export function feedFailed(scene: Scene): boolean {
+  const v = scene.vars;
+  // a reply of "0" lands as if none had come
+  const failed = (name: string, state: string) =>
+    v.peek(state).text === 'failed' || (v.peek(state).text === 'done' && v.peek(name).text === '0' && !v.peek('feedParsed').boolean);
+  return v.peek(FEED_INVALID).boolean || failed('url', LOCATOR_STATE) || failed('feedText', FEED_STATE);
+}
+
+/** The kept feed's rows, durations told afresh, under the error line with the data's time; the error line alone without one. */
+export function ShowKeptRows(scene: Scene, app: AppContext): void {
+  const kept = app.lastFeed.current;
+  const v = scene.vars;
+  if (!kept || !readJsonInto(v.child('feed'), kept.feed)) {
+    v.child('feed').setText('0');
+    ShowNotice(scene, 'error');
+    return;
+  }
+  v.child('rowY').setNumber(KEPT_ROWS_Y);
+  BuildAlertRows(scene);
+  ShowNotice(scene, 'stale', stampText(kept.local));
+}
+
+/** A List that started again keeps its old picture until its rows in view are made, it fails, or it waited long enough. */
+export function ReleaseListPicture(scene: Scene): void {
+  if (!scene.keepsPicture) return;
+  const rows = sceneRows.get(scene);
+  const H = scene.game.resolution.height;
+  const madeInView = rows !== undefined && rows.plan.every((e) => e.objects !== null || e.y + ROW_HEIGHT > H);
+  if (madeInView || feedFailed(scene) || scene.T >= KEEP_PICTURE_MAX_S) scene.keepsPicture = false;
+}

@@ -1,0 +1,134 @@
+// The Map and the last valid data of this visit: painted at once when the Map starts again, kept on
+// screen (marked as old) while its own requests fail, and never an all-clear without a feed that says so.
+import type { Scene } from '../../engine/scene';
+import { Variable, readJsonInto } from '../../engine/variables';
+import type { AppContext } from '../../common/context';
+import { KEEP_PICTURE_MAX_S } from '../../common/lastFeed';
+import { ApplyAlertFeed, DecodeOblastStatus, IsAlertFeed, IsOblastStatus, PaintAlertFeed } from './feed';
+import { REGION_TABLE } from './regions';
+import { StampDataTime, refreshPeriod, replyFailed } from './statusLine';
+import { FEED_STATE, KEPT_SHOWN, LOCATOR_STATE, OLD_DATA_MARK, REPLY_FAILED, STATUS_STATE } from './names';
+
+
+/** Parses the feed and decodes the OblastStatus into the scene; false when either is no valid reply. */
+function readReplies(scene: Scene, feed: string, status: string): boolean {
+  const v = scene.vars;
+  // A reply that is not the document asked for (a portal's page, a wrong shape) is no reply.
+  if (readJsonInto(v.child('feed'), feed) && IsAlertFeed(v.peek('feed')) && IsOblastStatus(status)) {
+    v.child('oblastStatus').setText(status);
+    DecodeOblastStatus(scene, new Variable().setNumber(0), Variable.from(REGION_TABLE));
+    return true;
+  }
+  v.child('feed').setText('0');
+  return false;
+}
+
+/** A reply that reads "0" landed but left its variable as if none had come: it is no reply. */
+export function EmptyRepliesFail(scene: Scene): void {
+  const v = scene.vars;
+  if (v.peek('start').boolean) return;
+  for (const [name, state] of [
+    ['url', LOCATOR_STATE],
+    ['json', FEED_STATE],
+    ['oblastStatus', STATUS_STATE],
+  ] as const) {
+    if (v.peek(state).text === 'done' && v.peek(name).text === '0') v.child(state).setText('failed');
+  }
+}
+
+/**
+ * In the first frame: replies handed over by the scene before become this scene's own (true: no
+ * requests needed); otherwise the kept data is painted at once, unless the old picture is kept.
+ */
+export function TakeLastFeed(scene: Scene, app: AppContext): boolean {
+  const v = scene.vars;
+  const handed = app.lastFeed.takeHandOver(scene.game.services.clock);
+  if (handed) {
+    v.child('url').setText(handed.address);
+    v.child('json').setText(handed.feed);
+    v.child('oblastStatus').setText(handed.status);
+    return true;
+  }
+  if (!scene.keepsPicture) ShowKeptFeed(scene, app);
+  return false;
+}
+
+/** Paints the kept data, with its time in the stamp; the map is then ready for its snapshot. */
+export function ShowKeptFeed(scene: Scene, app: AppContext): void {
+  const kept = app.lastFeed.current;
+  const v = scene.vars;
+  if (!kept || v.peek(KEPT_SHOWN).boolean || v.peek('start').boolean) return;
+  // the kept status may come from a screen that fetched only the feed
+  if (!readReplies(scene, kept.feed, IsOblastStatus(kept.status) ? kept.status : '')) return;
+  PaintAlertFeed(scene, new Variable().setNumber(0));
+  v.child(KEPT_SHOWN).setBoolean(true);
+  StampDataTime(scene, kept.local);
+}
+
+/**
+ * Once both replies are in: a valid pair is applied and kept. Over kept data already painted, the
+ * same data is confirmed as it stands, and new data is handed over to a fresh scene, which paints it
+ * while the screen keeps this picture.
+ */
+export function TakeReplies(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  const feed = v.peek('json').text;
+  const status = v.peek('oblastStatus').text;
+  if (feed === '0' || status === '0' || !scene.once('parse')) return;
+  const clock = scene.game.services.clock;
+  const kept = app.lastFeed.current;
+  if (v.peek(KEPT_SHOWN).boolean) {
+    if (!readReplies(scene, feed, status)) v.child(REPLY_FAILED).setBoolean(true);
+    else if (kept && kept.feed === feed && kept.status === status) {
+      app.lastFeed.keep(clock, feed, v.peek('url').text, status);
+      v.child('start').setBoolean(true);
+      StampDataTime(scene);
+    } else {
+      app.lastFeed.handOver(clock, feed, v.peek('url').text, status);
+      scene.rebuildKeepingPicture('Map');
+    }
+    // the map already stands: nothing of this parse is painted
+    for (const name of ['feed', 'oblastStatus', 'alertedOblasts']) v.child(name).setText('0');
+    return;
+  }
+  if (!readReplies(scene, feed, status)) {
+    v.child(REPLY_FAILED).setBoolean(true);
+    return;
+  }
+  app.lastFeed.keep(clock, feed, v.peek('url').text, status);
+  StampDataTime(scene);
+  ApplyAlertFeed(scene, new Variable().setNumber(0));
+}
+
+/**
+ * A scene that keeps the old picture lets it go once it has its own map, or when its replies fail or
+ * are slow; then the kept data (marked as old) stands in for them.
+ */
+export function ReleasePicture(scene: Scene, app: AppContext): void {
+  if (!scene.keepsPicture) return;
+  const v = scene.vars;
+  if (v.peek('start').boolean) {
+    scene.keepsPicture = false;
+    return;
+  }
+  if (replyFailed(scene) || scene.T >= KEEP_PICTURE_MAX_S) {
+    ShowKeptFeed(scene, app);
+    scene.keepsPicture = false;
+  }
+}
+
+/**
+ * The stripes tell at a glance that the map is not live: no data yet (over the idle colours), or
+ * kept data that has failed to refresh, is known to be behind, or is older than the refresh period.
+ */
+export function MarkOldData(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  const clock = scene.game.services.clock;
+  const marked =
+    !v.peek('start').boolean &&
+    (!v.peek(KEPT_SHOWN).boolean ||
+      replyFailed(scene) ||
+      app.lastFeed.isOutdated ||
+      app.lastFeed.ageSeconds(clock) > refreshPeriod(scene));
+  for (const m of scene.instances(OLD_DATA_MARK)) m.visible = marked;
+}
