@@ -126,7 +126,7 @@ export const MAP: Record<Theme, MapColours> = {
     captionRussia: '168;168;168',
     oblastOutline: { color: '97;93;89', thickness: 0.2 },
     zoomIcon: { zoomed: WHITE, idle: '97;93;89' },
-    oldDataStripes: { color: '97;93;89', opacity: 0.5 },
+    oldDataStripes: { color: '97;93;89', opacity: 0.4 },
   },
 };
 

@@ -79,10 +79,7 @@ describe('an outage after good data', () => {
       expect(m.d.scene.first(STATUS_TEXT)!.color === '255;71;0' || m.d.scene.T < 1).toBe(true);
       // the data comes back, unchanged: the live look at once, stamped now
       m.d.frame();
-      m.services.http.respond(LOCATOR, FEED);
-      m.d.frame();
-      m.services.http.respond(FEED, KYIV_RAID);
-      m.services.http.respond(STATUS, GOOD_STATUS);
+      answer(m, KYIV_RAID);
       m.d.frame();
       expect(m.d.scene.vars.peek('start').boolean).toBe(true);
       expect(marked(m.d.scene)).toBe(false);
@@ -169,6 +166,23 @@ function slowNetwork(m: MapDriver, latency: number, feed: () => string) {
   };
 }
 
+/** Leaves the Map for `screen` for `seconds`, then comes back to a Map that has run its first frame. */
+function roundTrip(m: MapDriver, screen: string, seconds: number): Scene {
+  m.d.scene.game.requestScene(screen, 1);
+  m.d.frame().until(seconds);
+  m.d.scene.game.requestScene('Map', 1);
+  m.d.frame().frame();
+  return m.d.scene;
+}
+
+/** The Map's own three replies, the locator first. */
+function answer(m: MapDriver, feed: string): void {
+  m.services.http.respond(LOCATOR, FEED);
+  m.d.frame();
+  m.services.http.respond(FEED, feed);
+  m.services.http.respond(STATUS, GOOD_STATUS);
+}
+
 describe('rebuilds', () => {
   it.each([0.05, 0.3, 1.5])('a changed feed with %s s per reply never shows a frame without the alerts', (latency) => {
     const m = startApp();
@@ -193,20 +207,11 @@ describe('rebuilds', () => {
   it('after a tab round trip, paints the kept data at once, live while it is fresh, and confirms it', () => {
     const m = startApp();
     toReady(m, KYIV_RAID);
-    m.d.frames(30);
-    m.d.scene.game.requestScene('List', 1);
-    m.d.frame().frames(5);
-    m.d.scene.game.requestScene('Map', 1);
-    m.d.frame();
-    m.d.frame();
-    const map = m.d.scene;
+    const map = roundTrip(m, 'List', 0.5);
     expect(seen(map)).toBe('alerts');
     expect(marked(map)).toBe(false);
     expect(line(map)).toMatch(/^Дані актуальні на 05\.03\.24 09:07\n/);
-    m.services.http.respond(LOCATOR, FEED);
-    m.d.frame();
-    m.services.http.respond(FEED, KYIV_RAID);
-    m.services.http.respond(STATUS, GOOD_STATUS);
+    answer(m, KYIV_RAID);
     m.d.frame();
     expect(m.d.scene).toBe(map);
     expect(map.vars.peek('start').boolean).toBe(true);
@@ -215,32 +220,19 @@ describe('rebuilds', () => {
   it('kept data older than the refresh period is marked until its own replies land', () => {
     const m = startApp();
     toReady(m, KYIV_RAID);
-    m.d.scene.game.requestScene('Settings', 1);
-    m.d.frame().until(25);
-    m.d.scene.game.requestScene('Map', 1);
-    m.d.frame().frame();
-    expect(seen(m.d.scene)).toBe('alerts');
-    expect(marked(m.d.scene)).toBe(true);
-    m.services.http.respond(LOCATOR, FEED);
+    const map = roundTrip(m, 'Settings', 25);
+    expect(seen(map)).toBe('alerts');
+    expect(marked(map)).toBe(true);
+    answer(m, KYIV_RAID);
     m.d.frame();
-    m.services.http.respond(FEED, KYIV_RAID);
-    m.services.http.respond(STATUS, GOOD_STATUS);
-    m.d.frame();
-    expect(marked(m.d.scene)).toBe(false);
+    expect(marked(map)).toBe(false);
   });
 
   it('new data over kept data is handed to a fresh scene without fetching it again', () => {
     const m = startApp();
     toReady(m, KYIV_RAID);
-    m.d.scene.game.requestScene('Info', 1);
-    m.d.frame().frames(3);
-    m.d.scene.game.requestScene('Map', 1);
-    m.d.frame().frame();
-    const kept = m.d.scene;
-    m.services.http.respond(LOCATOR, FEED);
-    m.d.frame();
-    m.services.http.respond(FEED, KYIV_AND_UMAN);
-    m.services.http.respond(STATUS, GOOD_STATUS);
+    const kept = roundTrip(m, 'Info', 0.1);
+    answer(m, KYIV_AND_UMAN);
     const asked = m.services.http.log.length;
     m.d.frame();
     expect(m.d.scene).not.toBe(kept);
