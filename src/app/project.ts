@@ -53,8 +53,6 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
   NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
   memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
   memr: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
-  BlackScreen: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
-  plsWait: { kind: 'text', text: '', font: { family: FONT, size: 40 }, color: '255;255;255' },
 };
 
 const MAP_UI_RECORDS: LayoutRecord[] = [

@@ -45,7 +45,6 @@ export function themeTabBar(scene: Scene, current: Tab, light: boolean): void {
 
 /** A release over another screen's tab replaces the scene. */
 export function tabTaps(scene: Scene, current: Tab): boolean {
-  if (scene.count('BlackScreen') > 0) return false;
   for (const tab of Object.keys(SCENE_OF) as Tab[]) {
     if (tab !== current && scene.releasedOver(tab)) {
       scene.replaceScene(SCENE_OF[tab], TAB_PRIORITY);

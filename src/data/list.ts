@@ -15,7 +15,6 @@ export const ROW_BACKGROUND = 'bgEL';
 export const ROW_MARKER = 'Type';
 export const ROW_NAME = 'Name';
 export const ROW_TIME = 'Time';
-export const ROW_OBJECTS = [ROW_BACKGROUND, ROW_MARKER, ROW_NAME, ROW_TIME] as const;
 
 /** Rows are created with their origin at this X. */
 export const ROW_X = 110;

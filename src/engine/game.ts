@@ -46,9 +46,6 @@ interface Landing {
   reply: HttpReply;
 }
 
-/** What a request's state variable reads: "pending" from the send, then "done" or "failed". */
-export type RequestState = 'pending' | 'done' | 'failed';
-
 export class Game {
   readonly project: ProjectDef;
   readonly services: Services;
@@ -163,6 +160,7 @@ export class Game {
 
   // ---- HTTP --------------------------------------------------------------------------------
 
+  /** `state` reads "pending" from the send, then "done" or "failed". */
   request(scene: Scene, url: string, target: Variable, state?: Variable): void {
     if (!isHttpAddress(url)) {
       state?.setText('failed');

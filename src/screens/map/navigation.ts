@@ -6,13 +6,12 @@ import { ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
 export { PreloadAds, ShowInterstitialOnLeave } from '../../common/ads';
 
 export function MapTabTaps(scene: Scene, app: AppContext): void {
-  const free = scene.count('BlackScreen') === 0;
   for (const [button, target] of [
     ['info', 'Info'],
     ['list', 'List'],
     ['settings', 'Settings'],
   ] as const) {
-    if (scene.releasedOver(button) && free) {
+    if (scene.releasedOver(button)) {
       scene.replaceScene(target, TAB_PRIORITY);
       ShowInterstitialOnLeave(scene);
     }
