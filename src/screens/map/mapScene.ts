@@ -103,7 +103,7 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   const shown = status?.text;
   if (shown !== undefined && (shown === errorLine(scene, 'error2') || shown === errorLine(scene, 'error1'))) RetryReload(scene);
   // 15 tab taps
-  if (scene.game.input.releasedThisFrame) MapTabTaps(scene, app);
+  if (scene.game.input.releasedThisFrame) MapTabTaps(scene);
   // 16 refresh check while the countdown shows 0
   if (shown !== undefined && status!.text === dataLine(scene, '0')) RefreshCheck(scene);
   // 17 reload when the countdown has run out
