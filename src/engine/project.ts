@@ -58,6 +58,12 @@ export interface SpriteDef extends ObjectDefBase {
   tint?: ColourText;
 }
 
+/** The frame a sprite shows: a missing animation or frame shows the first. */
+export function spriteFrame(def: SpriteDef, animation: number, frame: number): FrameDef | undefined {
+  const frames = def.animations[animation] ?? def.animations[0];
+  return frames?.[frame] ?? frames?.[0];
+}
+
 export interface FontDef {
   family: string;
   size: number;

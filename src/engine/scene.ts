@@ -2,7 +2,7 @@
 // Everything here dies with the scene.
 import { Camera, Layer } from './camera';
 import { Instance, type ChangeSink, type Picture } from './instance';
-import type { LayoutRecord, ObjectDef, SceneDef } from './project';
+import { spriteFrame, type LayoutRecord, type ObjectDef, type SceneDef } from './project';
 import { Variable } from './variables';
 import type { Game } from './game';
 import { switchAt } from './toggleSwitch';
@@ -205,8 +205,7 @@ export class Scene implements ChangeSink {
     if (inst.picture) return { width: inst.picture.viewWidth, height: inst.picture.viewHeight };
     const d = inst.def;
     if (d.kind === 'sprite') {
-      const frames = d.animations[inst.animation] ?? d.animations[0];
-      const frame = frames?.[inst.frame] ?? frames?.[0];
+      const frame = spriteFrame(d, inst.animation, inst.frame);
       const drawing = frame ? this.game.project.drawings[frame.drawing] : undefined;
       return { width: drawing?.width ?? 0, height: drawing?.height ?? 0 };
     }
