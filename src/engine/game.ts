@@ -3,7 +3,7 @@
 import type { Instance } from './instance';
 import { InputState } from './input';
 import { PinchZoom } from './pinch';
-import type { ProjectDef } from './project';
+import { lineHeightAt, type ProjectDef } from './project';
 import { Scene } from './scene';
 import type { HttpReply, Services } from './services';
 import { Variable } from './variables';
@@ -36,7 +36,7 @@ export const estimateText: TextMeasurer = (inst) => {
   const lines = inst.text.split('\n');
   const size = inst.font.size;
   const longest = Math.max(0, ...lines.map((l) => Array.from(l).length));
-  return { width: longest * size * 0.55, height: lines.length * size * (inst.textDef?.lineHeight ?? 1.2) };
+  return { width: longest * size * 0.55, height: lines.length * lineHeightAt(inst.textDef, size) };
 };
 
 interface Landing {

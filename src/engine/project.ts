@@ -87,6 +87,11 @@ export interface TextDef extends ObjectDefBase {
   typewriter?: number;
 }
 
+/** A text's line height in pixels at `size`: its own factor, or 1.2 where the design gives none. */
+export function lineHeightAt(def: TextDef | null, size: number): number {
+  return size * (def?.lineHeight ?? 1.2);
+}
+
 /** A tappable rectangle with a drawn look (tab buttons, the zoom button). */
 export interface ButtonDef extends ObjectDefBase {
   kind: 'button';
