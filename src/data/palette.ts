@@ -184,6 +184,15 @@ interface ListColours {
   rowText: ColourText | null;
 }
 
+/** The designed (dark) look of what the theme tables do not recolour. */
+export const DESIGN = {
+  background: '22;22;40',
+  /** The start scene, under the loading page. */
+  startBackground: '29;29;53',
+  /** The captions over the neighbouring countries. */
+  countryCaption: '220;220;220',
+} as const;
+
 export const LIST: Record<Theme, ListColours> = {
   dark: { rowText: null },
   light: { rowText: SCREEN.light.text },

@@ -5,13 +5,12 @@ import { readJsonInto, numberToText, type Variable } from '../../engine/variable
 import { ALERT, LIST, type ColourText } from '../../data/palette';
 import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
 import { isLight, themeName } from '../../common/theme';
+import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { ElapsedSince, START_FIELDS } from './elapsed';
 import { TransliterateInputWords } from './transliterateWords';
 
 export const ROW_STEP = 240;
 export const TEST_REGION = 'Тестовий Регіон';
-export const CRIMEA = 'Автономна Республіка Крим';
-export const CRIMEA_EN = 'Autonomous Republic of Crimea';
 /** Shown instead of a duration when "started_at" does not hold a start. */
 export const UNKNOWN_DURATION = ' —';
 

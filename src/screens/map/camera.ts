@@ -5,6 +5,7 @@ import type { AppContext } from '../../common/context';
 import { ZOOM_ICON } from '../../common/tabBar';
 import { designShift, isLight, themeName } from '../../common/theme';
 import { MAP, SCREEN } from '../../data/palette';
+import { BACKDROP_ORIGIN } from '../../data/map/backdrop';
 import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON } from './names';
 
 export const BUTTON_ZOOM = 3.5;
@@ -81,7 +82,7 @@ export function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
   const shift = designShift(scene);
   PreloadAds(scene, app);
   if (v.peek('s2').number === 1) {
-    const back = scene.create(BACKDROP, '', 400, -494 + shift);
+    const back = scene.create(BACKDROP, '', BACKDROP_ORIGIN.x, BACKDROP_ORIGIN.y + shift);
     back.z = BACKDROP_Z;
     back.tint = MAP[themeName(isLight(scene))].backdrop;
   }

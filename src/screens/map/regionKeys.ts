@@ -5,13 +5,15 @@
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import { NoSpaces } from '../../common/noSpaces';
+import { CRIMEA } from '../../data/texts';
 import { DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_LABEL } from './names';
+
+export { CRIMEA };
 
 export const KYIV_CITY = 'м. Київ';
 /** The feed names Sevastopol as a city, like Kyiv; the layout names its shape plainly. */
 export const SEVASTOPOL_CITY = 'м. Севастополь';
 export const SEVASTOPOL = 'Севастополь';
-export const CRIMEA = 'Автономна Республіка Крим';
 export const DISTRICT_SUFFIX = ' район';
 export const OBLAST_SUFFIX = ' область';
 
