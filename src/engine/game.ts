@@ -202,13 +202,13 @@ export class Game {
     if (scene.frameNumber > 1) scene.time += Math.max(dt, 0);
     const { width, height } = this.resolution;
     this.pinch.apply(this.input, scene.camera(''), width, height);
-    const pressed = pressedSwitches(scene);
+    const pressed = pressedSwitches(this.input.pressPoints.map((p) => scene.switchAt(p.x, p.y)));
     this.logic[scene.name]?.frame(scene);
     // switches flip after the events, so the events of the next frame see the new state
     if (!this.stopped) flipSwitches(pressed);
     scene.updateAnchors();
     const capped = Math.min(Math.max(dt, 0), 1 / this.project.minFps);
-    animateSwitches(scene, capped);
+    animateSwitches(scene.switches(), capped, scene.isFirstFrame);
     scene.advanceTyping(capped);
     this.frames += 1;
   }
@@ -218,7 +218,7 @@ export class Game {
    * Everything else follows scene time, which one frame advances by any length in full.
    */
   get animating(): boolean {
-    return switchesMoving(this.scene) || this.scene.typing;
+    return switchesMoving(this.scene.switches()) || this.scene.typing;
   }
 
   /** Carries out a scene replacement asked for during the last frame (after it was drawn). */
