@@ -1,5 +1,5 @@
 // Reads the generated drawings back as geometry in design pixels, for the tests.
-import type { Drawing, LayoutRecord } from '../../engine/project';
+import type { Drawing, LayoutRecord } from '../../../engine/project';
 
 export type Pt = [number, number];
 
