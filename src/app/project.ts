@@ -21,7 +21,7 @@ export interface MapData {
 }
 
 export const VERSION = '1.1.45';
-export const UI_LAYER = 'ui';
+const UI_LAYER = 'ui';
 
 const FONT = 'Roboto';
 /** The screens' designed (dark) background. */

@@ -6,7 +6,7 @@ import { BAR_HEIGHT } from '../data/icons';
 import { SCREEN } from '../data/palette';
 import { themeName } from './theme';
 
-export type Tab = 'map' | 'list' | 'info' | 'settings';
+type Tab = 'map' | 'list' | 'info' | 'settings';
 
 const SCENE_OF: Record<Tab, string> = { map: 'Map', list: 'List', info: 'Info', settings: 'Settings' };
 const ICON_OF: Record<Tab, string> = { map: 'NewSprite3', list: 'NewSprite4', info: 'NewText3', settings: 'NewSprite6' };

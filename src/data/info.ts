@@ -108,7 +108,7 @@ const LAYOUT: LayoutRecord[] = [
   { object: INVITATION, layer: '', x: MARGIN_X, y: 3430, z: 20 },
 ];
 
-export interface PaletteEntry {
+interface PaletteEntry {
   r: number;
   g: number;
   b: number;

@@ -12,7 +12,7 @@ export const HEADER_BAND = 'NewSprite7';
 /** The screen's one line of its own: loading, the error line, or "no active alerts". */
 export const NOTICE_TEXT = 'NewBBText';
 export const ROW_TEMPLATE = 'eAlarmList';
-export const ROW_BACKGROUND = 'bgEL';
+const ROW_BACKGROUND = 'bgEL';
 export const ROW_MARKER = 'Type';
 export const ROW_NAME = 'Name';
 export const ROW_TIME = 'Time';
@@ -20,7 +20,7 @@ export const ROW_TIME = 'Time';
 /** Rows are created with their origin at this X. */
 export const ROW_X = 110;
 export const FIRST_ROW_Y = 400;
-export const ROW_WIDTH = DESIGN_WIDTH - 2 * ROW_X;
+const ROW_WIDTH = DESIGN_WIDTH - 2 * ROW_X;
 export const ROW_HEIGHT = 216;
 const FONT = 'Roboto';
 const HEADER_HEIGHT = 340;

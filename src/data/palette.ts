@@ -168,7 +168,7 @@ export const PAGE_LINK: Record<Theme, LinkColours> = {
  * any fill, alert colour, hatching or neighbour country behind it: light texts get the `dark` colour,
  * dark texts the `light` one (whichever stands out more against the text).
  */
-export interface HaloColours {
+interface HaloColours {
   dark: ColourText;
   light: ColourText;
 }

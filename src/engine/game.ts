@@ -20,7 +20,7 @@ const RELAYOUT_PRIORITY = -1;
 
 export type TextMeasurer = (inst: Instance) => { width: number; height: number };
 
-export interface GameOptions {
+interface GameOptions {
   project: ProjectDef;
   services: Services;
   logic: Record<string, SceneLogic>;
@@ -32,7 +32,7 @@ export interface GameOptions {
 }
 
 /** Rough text size for headless runs: enough for layout and hit tests. */
-export const estimateText: TextMeasurer = (inst) => {
+const estimateText: TextMeasurer = (inst) => {
   const lines = inst.text.split('\n');
   const size = inst.font.size;
   const longest = Math.max(0, ...lines.map((l) => Array.from(l).length));

@@ -32,7 +32,7 @@ export interface FrameDef {
 }
 
 export type EffectParams = Record<string, string | number>;
-export type VarValue = string | number | boolean;
+type VarValue = string | number | boolean;
 
 export interface ShadowDef {
   shown: boolean;
@@ -93,7 +93,7 @@ export function lineHeightAt(def: TextDef | null, size: number): number {
 }
 
 /** A tappable rectangle with a drawn look (tab buttons, the zoom button). */
-export interface ButtonDef extends ObjectDefBase {
+interface ButtonDef extends ObjectDefBase {
   kind: 'button';
   drawing: string;
   tint?: ColourText;
@@ -108,7 +108,7 @@ export interface SwitchColours {
 }
 
 /** A toggle switch control. */
-export interface SwitchDef extends ObjectDefBase {
+interface SwitchDef extends ObjectDefBase {
   kind: 'switch';
   width: number;
   height: number;
@@ -135,7 +135,7 @@ export interface LayoutRecord {
   vars?: Record<string, VarValue>;
 }
 
-export interface LayerDef {
+interface LayerDef {
   name: string;
   /** Layers whose camera stays at the design view (the TabBar, the status line). */
   fixed?: boolean;

@@ -6,7 +6,7 @@ export const MIN_TOUCH_CSS = 48;
 /** Time the thumb takes to cross the track, in seconds. */
 export const SWITCH_TRAVEL = 0.15;
 
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;

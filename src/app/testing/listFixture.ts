@@ -31,7 +31,7 @@ export function listWithFeed(feed: string, store: Record<string, number> = {}, u
   return m;
 }
 
-export interface RowView {
+interface RowView {
   name: string;
   time: string;
   marker: string;

@@ -6,7 +6,7 @@ import { fakeServices, type FakeServices } from './fakes';
 /** Frame length of a 60 fps display, in seconds. */
 export const FRAME = 1 / 60;
 
-export interface DriverOptions {
+interface DriverOptions {
   project: ProjectDef;
   logic: Record<string, SceneLogic>;
   store?: Record<string, number>;

@@ -6,9 +6,9 @@ import { LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
 import { isLight } from '../../common/theme';
 
 /** Scene time after which a feed that has not come is treated as failed, as on the Map. */
-export const NO_FEED_AFTER = 2;
+const NO_FEED_AFTER = 2;
 
-export type Notice = 'loading' | 'error' | 'empty' | 'none';
+type Notice = 'loading' | 'error' | 'empty' | 'none';
 
 const texts = (scene: Scene) => (scene.vars.peek('s10').number === 1 ? LIST_TEXTS.en : LIST_TEXTS.uk);
 

@@ -9,13 +9,13 @@ import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { ElapsedSince, START_FIELDS } from './elapsed';
 import { TransliterateInputWords } from './transliterateWords';
 
-export const ROW_STEP = 240;
-export const TEST_REGION = 'Тестовий Регіон';
+const ROW_STEP = 240;
+const TEST_REGION = 'Тестовий Регіон';
 /** Shown instead of a duration when "started_at" does not hold a start. */
 export const UNKNOWN_DURATION = ' —';
 
 /** One row of the list: where it stands and its record. Its objects are made when it first comes into view. */
-export interface RowPlan {
+interface RowPlan {
   index: number;
   title: string;
   y: number;
@@ -23,7 +23,7 @@ export interface RowPlan {
 }
 
 /** A scene's rows, the records they show, and the instant their durations are told at. */
-export interface ListRows {
+interface ListRows {
   plan: RowPlan[];
   alerts: Variable;
   now: number;
@@ -97,7 +97,7 @@ export function readStart(startedAt: string): number[] | null {
 }
 
 /** Acts on the row's objects that are still `active`: the one row being filled, showing record `rec`. */
-export function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number): void {
+function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number): void {
   const v = scene.vars;
   const active = row.filter((i) => i.vars.peek('active').boolean);
   if (active.length === 0) return;

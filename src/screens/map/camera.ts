@@ -8,11 +8,11 @@ import { MAP, SCREEN } from '../../data/palette';
 import { BACKDROP_ORIGIN } from '../../data/map/backdrop';
 import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON } from './names';
 
-export const BUTTON_ZOOM = 3.5;
-export const MAX_ZOOM = 10;
+const BUTTON_ZOOM = 3.5;
+const MAX_ZOOM = 10;
 
 /** The camera centre stays inside these bounds at every zoom and resolution. */
-export const CLAMP = { minX: 150, maxX: 1500, minY: 1100, maxY: 2050 } as const;
+const CLAMP = { minX: 150, maxX: 1500, minY: 1100, maxY: 2050 } as const;
 
 function look(scene: Scene, zoomed: boolean): void {
   const theme = themeName(isLight(scene));
@@ -77,7 +77,7 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   if (cam.zoom >= 1 && cam.zoom <= MAX_ZOOM) pinch.enabled = true;
 }
 
-export function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
+function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const shift = designShift(scene);
   PreloadAds(scene, app);

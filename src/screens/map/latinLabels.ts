@@ -7,7 +7,7 @@ import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { DISTRICT_LABEL, OBLAST_LABEL } from './names';
 import { INPUT_VAR, TransliterateInput, TransliterateInputNoCity } from '../../latin/transliterate';
 
-export const CRIMEA_LABEL = 'krym';
+const CRIMEA_LABEL = 'krym';
 
 function showInput(scene: Scene, picked: readonly Instance[]): void {
   const text = scene.vars.child(INPUT_VAR).text;

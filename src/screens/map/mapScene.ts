@@ -52,7 +52,7 @@ function FirstFrameStep(scene: Scene, app: AppContext): void {
   MapStartup(scene);
 }
 
-export function MapFrame(scene: Scene, app: AppContext): void {
+function MapFrame(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const T = scene.T;
   const url = () => v.peek('url').text;

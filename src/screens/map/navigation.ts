@@ -3,7 +3,7 @@ import type { Scene } from '../../engine/scene';
 import { tabTaps } from '../../common/tabBar';
 import { ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
 
-export { PreloadAds, ShowInterstitialOnLeave } from '../../common/ads';
+export { PreloadAds } from '../../common/ads';
 
 /** Another tab leaves the Map, with an interstitial on the way out. */
 export function MapTabTaps(scene: Scene): void {

@@ -9,14 +9,14 @@ import { STATUS_TEXT } from './names';
 export { ERROR_COLOUR };
 /** Scene time after which a missing reply shows an error, and at which the Map reloads. */
 export const ERROR_AFTER = 2;
-export const RETRY_AT = 10;
+const RETRY_AT = 10;
 
 /** Rounded to the nearest whole number, halves up: nearest(-0.5) is 0, nearest(2.5) is 3. */
 export function nearest(x: number): number {
   return Math.floor(x + 0.5);
 }
 
-export function refreshPeriod(scene: Scene): number {
+function refreshPeriod(scene: Scene): number {
   return scene.vars.peek('s7').number === 1 ? 30 : 20;
 }
 
@@ -73,7 +73,7 @@ function checkOpen(scene: Scene): boolean {
 }
 
 /** How long after the deadline a pending re-check may keep the window open. */
-export const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
+const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
 
 export function ShowStatusLine(scene: Scene): void {
   const status = scene.first(STATUS_TEXT);
@@ -87,7 +87,7 @@ export function ShowStatusLine(scene: Scene): void {
   }
 }
 
-export function ColourStatusLine(scene: Scene): void {
+function ColourStatusLine(scene: Scene): void {
   const status = scene.first(STATUS_TEXT);
   if (status) status.color = SCREEN[themeName(isLight(scene))].statusText;
 }
@@ -114,7 +114,7 @@ export function RefreshCheck(scene: Scene): void {
   else if (state === 'failed') scene.replaceScene('Map');
 }
 
-export function CompareRefetch(scene: Scene): void {
+function CompareRefetch(scene: Scene): void {
   const v = scene.vars;
   if (v.peek('json').text !== v.peek('json2').text) {
     scene.replaceScene('Map');
