@@ -1,7 +1,5 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { tempTree } from '../test/tempTree';
 import { exportedNames, importedNames, unusedExports } from './check-exports';
 
 describe('check-exports', () => {
@@ -38,17 +36,20 @@ describe('check-exports', () => {
     ]);
   });
 
-  it('names the exports only their own file uses, and leaves the imported ones and tests alone', () => {
-    const root = mkdtempSync(join(tmpdir(), 'exports-'));
-    const put = (rel: string, text: string) => {
-      mkdirSync(dirname(join(root, rel)), { recursive: true });
-      writeFileSync(join(root, rel), text);
-    };
-    put('src/engine/a.ts', 'export const USED = 1;\nexport const OWN = 2;\nexport function helper() { return OWN; }\n');
-    put('src/common/b.ts', "import { USED } from '../engine/a';\nexport const B = USED;\n");
-    put('src/common/b.test.ts', "import { B } from './b';\nexport const IN_TEST = B;\n");
-    put('src/engine/render/skipped.ts', 'export const SPLIT_ELSEWHERE = 1;\n');
-    put('tools/t.ts', "import { helper } from '../src/engine/a';\nhelper();\n");
+  it('names the exports only their own file uses, wherever the importers stand', () => {
+    const root = tempTree('exports-', {
+      'src/engine/a.ts': 'export const USED = 1;\nexport const OWN = 2;\nexport function helper() { return OWN; }\n',
+      'src/common/b.ts': "import { USED } from '../engine/a';\nexport const B = USED;\n",
+      'tools/t.ts': "import { B } from '../src/common/b';\nimport { helper } from '../src/engine/a';\nhelper(B);\n",
+    });
     expect(unusedExports(root)).toEqual(['src/engine/a.ts: OWN']);
+  });
+
+  it('leaves the exports of tests and of the skipped folder alone', () => {
+    const root = tempTree('exports-', {
+      'src/common/b.test.ts': 'export const IN_TEST = 1;\n',
+      'src/engine/render/skipped.ts': 'export const SPLIT_ELSEWHERE = 1;\n',
+    });
+    expect(unusedExports(root)).toEqual([]);
   });
 });
