@@ -153,11 +153,11 @@ export const infoCases: Case[] = [
       }
       // a link tapped after them opens the only new window: the taps before it opened none
       const before = context.pages().length;
+      // a press counts in the first of consecutive frames with a press, so a frame without one lies between taps
       await tapAt(t, 't4');
-      await t.frames(1);
+      await t.frames(2);
       await tapAt(t, 'NewBBText');
-      // the next press must come in a frame of its own, or the release on the link ends the earlier press
-      await t.frames(1);
+      await t.frames(2);
       const opened = context.waitForEvent('page', { timeout: 5000 });
       await tapAt(t, 't');
       const page = await opened;
