@@ -140,16 +140,22 @@ describe('fault modes', () => {
   });
 
   it('latency delays every document, and the host counts the feed requests open at once', async () => {
-    const host = await start({ latencyMs: 300 });
-    const began = performance.now();
-    const replies = await Promise.all([`${host.origin}/brenthaw/`, host.feedUrl, host.feedUrl, `${host.feedUrl}?id=1`].map(get));
-    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
-    expect(performance.now() - began).toBeGreaterThanOrEqual(280);
-    expect(host.maxOpenFeedRequests()).toBe(2);
+    const clock = new FakeClock(BASE_MS);
+    const host = await start({ latencyMs: 300, clock });
+    const locator = `${host.origin}/brenthaw/`;
+    let answered = 0;
+    const replies = Promise.all([locator, host.feedUrl, host.feedUrl, `${host.feedUrl}?id=1`].map((url) => get(url).then((res) => (answered++, res))));
+    while (clock.pending().length < 4) await new Promise((next) => setImmediate(next));
+    expect(clock.pending()).toEqual([300, 300, 300, 300]);
+    clock.advance(299);
     host.setLatency(0);
-    const quick = performance.now();
-    await get(host.feedUrl);
-    expect(performance.now() - quick).toBeLessThan(250);
+    // a full round trip, answered while the clock stands still, in which an early answer would have arrived
+    expect((await get(locator)).status).toBe(200);
+    expect(answered).toBe(0);
+    clock.advance(1);
+    expect((await replies).map((r) => r.status)).toEqual([200, 200, 200, 200]);
+    expect(host.maxOpenFeedRequests()).toBe(2);
+    expect(clock.pending()).toEqual([]);
   });
 
   it('a fault set at run time applies and clears', async () => {

@@ -1,8 +1,8 @@
 // Each folder of src imports only from the layers below it, and no screen reaches into another.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { tempTree } from './tempTree';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 
@@ -52,16 +52,13 @@ describe('layers', () => {
   });
 
   it('reports an upward import and a sideways screen import', () => {
-    const root = mkdtempSync(join(tmpdir(), 'layers-'));
-    const put = (rel: string, text: string) => {
-      mkdirSync(dirname(join(root, rel)), { recursive: true });
-      writeFileSync(join(root, rel), text);
-    };
-    put('engine/a.ts', "import { b } from '../common/b';\n");
-    put('common/b.ts', "export const b = 1;\n");
-    put('screens/list/c.ts', "import { d } from '../map/d';\n");
-    put('screens/map/d.ts', "import { b } from '../../common/b';\nexport const d = b;\n");
-    put('screens/map/d.test.ts', "import '../../app/e';\n");
+    const root = tempTree('layers-', {
+      'engine/a.ts': "import { b } from '../common/b';\n",
+      'common/b.ts': 'export const b = 1;\n',
+      'screens/list/c.ts': "import { d } from '../map/d';\n",
+      'screens/map/d.ts': "import { b } from '../../common/b';\nexport const d = b;\n",
+      'screens/map/d.test.ts': "import '../../app/e';\n",
+    });
     expect(layerViolations(root).sort()).toEqual([
       'engine/a.ts: engine imports common (../common/b)',
       'screens/list/c.ts: screen list imports screen map',

@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Drawing, ObjectDef } from '../src/engine/project';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../src/data/design';
+import { BACKDROP_ORIGIN } from '../src/data/map/backdrop';
 import type { Point } from './map/topology';
 import { buildGeometry } from './map/geometry-build';
 import { placeLabels, type PlacedLabel } from './map/labels';
@@ -26,8 +28,10 @@ import { DISTRICT_LABEL_CODES, OBLAST_LABEL_CODES, OBLAST_OF_LABEL } from './map
 function backdropOrigin(cheo: PlacedLabel): Point {
   const cx = cheo.x + cheo.layout.width / 2;
   const cy = cheo.y + cheo.layout.height / 2;
-  // created at (400, -494 + (H - 2880) / 2) in a frame whose (W / 2, H / 2) is the camera centre at the snapshot
-  return [Math.round((cx - 810 + 400) * 10) / 10, Math.round((cy - 1440 - 494) * 10) / 10];
+  // created at BACKDROP_ORIGIN, shifted by (H - 2880) / 2, in a frame whose (W / 2, H / 2) is the camera centre at the snapshot
+  const x = cx - DESIGN_WIDTH / 2 + BACKDROP_ORIGIN.x;
+  const y = cy - DESIGN_HEIGHT / 2 + BACKDROP_ORIGIN.y;
+  return [Math.round(x * 10) / 10, Math.round(y * 10) / 10];
 }
 
 const floorPoint = (x: number, y: number, margin = 0): Point => [Math.floor(x - margin), Math.floor(y - margin)];

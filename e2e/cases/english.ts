@@ -37,7 +37,7 @@ export const englishCases: Case[] = [
       const labels = await t.inspect<Label[]>(`(q) => q.instances('DistrictLabel')`);
       const kyiv = labels.find((l) => l.text === 'Kyiv');
       expect(kyiv && kyiv.vars['text'] === 'м. Київ', 'the Kyiv label reads "Kyiv" with its Ukrainian key');
-      expect(kyiv.color !== '255;255;255', 'the Kyiv label is white before any alert');
+      expect(kyiv.color !== '255;255;255', 'the Kyiv label is not white before any alert');
       const cyrillic = labels.filter((l) => /[а-яіїєґ]/i.test(l.text));
       expect(cyrillic.length === 0, `labels still in Cyrillic: ${cyrillic.map((l) => l.text).join(', ')}`);
       const krym = await t.inspect<Array<{ text: string }>>(`(q) => q.instances('krym')`);

@@ -41,7 +41,7 @@ async function dragUp(t: CaseContext, dy: number): Promise<void> {
   await t.page.mouse.down();
   for (let k = 1; k <= 20; k++) {
     await t.page.mouse.move(vp.width / 2, vp.height * 0.8 - (dy * k) / 20);
-    await t.page.waitForTimeout(20);
+    await t.frames(1);
   }
   await t.page.mouse.up();
 }
@@ -80,7 +80,8 @@ export const infoCases: Case[] = [
       async run(t) {
         await openInfo(t, look.store);
         await t.waitFor(supportersIn(SUPPORTERS_TEXT));
-        await t.page.waitForTimeout(100);
+        // drawn in the frame after the one that set it
+        await t.frames(1);
         const shot = await t.screenshot(`info-${look.name}`);
         const moderate = await box(t, 'NewSprite11');
         expect(moderate.tint === look.swatch, `moderate swatch ${moderate.tint}`);
@@ -95,7 +96,7 @@ export const infoCases: Case[] = [
         expect(shot.count(FLAG_BLUE, rect(donate), 6) > 200 && shot.count(FLAG_YELLOW, rect(donate), 6) > 200, 'the donation link shows two flags');
         // the supporters text below the bar
         await dragUp(t, 500);
-        await t.page.waitForTimeout(100);
+        await t.frames(1);
         await t.screenshot(`info-${look.name}-supporters`);
         const invitation = await box(t, 't4');
         const low = await t.screenshot(`info-${look.name}-bottom`);
@@ -114,7 +115,7 @@ export const infoCases: Case[] = [
       const c = await t.inspect<{ y: number }>(`(q) => q.camera()`);
       await dragUp(t, 600);
       await t.waitFor(`(q) => q.camera().y > ${c.y + 1000}`);
-      await t.page.waitForTimeout(100);
+      await t.frames(1);
       const shot = await t.screenshot('info-hostile-supporters');
       const d = await box(t, 'donats');
       const line = 44 * 1.35;
@@ -150,11 +151,18 @@ export const infoCases: Case[] = [
         expect(opener === null, `${object}: the new window has no opener`);
         await page.close();
       }
+      // a link tapped after them opens the only new window: the taps before it opened none
       const before = context.pages().length;
+      // a press counts in the first of consecutive frames with a press, so a frame without one lies between taps
       await tapAt(t, 't4');
+      await t.frames(2);
       await tapAt(t, 'NewBBText');
-      await t.page.waitForTimeout(300);
-      expect(context.pages().length === before, 'the invitation and the about text open nothing');
+      await t.frames(2);
+      const opened = context.waitForEvent('page', { timeout: 5000 });
+      await tapAt(t, 't');
+      const page = await opened;
+      await page.waitForLoadState();
+      expect(page.url() === DEFAULT_CONFIG.channelUrl && context.pages().length === before + 1, 'the invitation and the about text open nothing');
     },
   },
   {
@@ -167,7 +175,7 @@ export const infoCases: Case[] = [
       const first = await t.screenshot('info-hatch-start');
       expect(looksLike(first, start, start.tint), `the sample shows its start colour`);
       await t.waitFor(`(q) => q.time() > 5.1`, 9000);
-      await t.page.waitForTimeout(100);
+      await t.frames(1);
       const after = await box(t, 'NewSprite72');
       expect(after.tint !== start.tint, `the tint changed from ${start.tint}`);
       const shot = await t.screenshot('info-hatch-after');

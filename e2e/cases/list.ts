@@ -44,12 +44,13 @@ async function drag(t: CaseContext, from: number, dy: number): Promise<void> {
   await t.page.mouse.down();
   for (let k = 1; k <= 4; k++) {
     await t.page.mouse.move(vp.width / 2, vp.height * from + (dy * k) / 4);
-    await t.page.waitForTimeout(17);
+    await t.frames(1);
   }
   await t.page.mouse.up();
 }
 
 const NAME_BOX_HEIGHT = 126;
+const LONG_NAME = 'Новгород-Сіверська міська територіальна громада Новгород-Сіверського району Чернігівської області, прикордонна смуга';
 const ROW_RIGHT = 1620 - 110;
 
 export const listCases: Case[] = [
@@ -98,12 +99,20 @@ export const listCases: Case[] = [
     name: 'long community names stay inside their rows in both languages',
     scenario: 'communities',
     async run(t) {
+      // first in the feed, so that its row is in view: too long for two lines at the designed size
+      await t.page.route(t.host.feedUrl, async (route) => {
+        const response = await route.fetch();
+        const feed = (await response.json()) as { alerts: Array<Record<string, string>> };
+        feed.alerts.unshift({ ...feed.alerts[0]!, location_title: LONG_NAME });
+        await route.fulfill({ response, json: feed });
+      });
       for (const store of [{}, { s10: 1 }] as Array<Record<string, number>>) {
         if (Object.keys(store).length === 0) await t.open();
         else await reopen(t, store);
         await toList(t);
         const rows = await names(t);
         expect(rows.length > 5, `${rows.length} rows`);
+        expect(Array.from(rows[0]!.text).length > 100, `the long name's row: ${rows[0]!.text}`);
         for (const r of rows) expect(r.height <= NAME_BOX_HEIGHT && r.x + r.width <= ROW_RIGHT, `"${r.text}" ${r.width}x${r.height}`);
         await t.screenshot(`list-communities-${Object.keys(store).length ? 'en' : 'uk'}`);
       }
@@ -126,9 +135,9 @@ export const listCases: Case[] = [
       for (let k = 0; k < 2; k++) await drag(t, 0.85, -far);
       expect((await t.inspect<number>('(q) => q.time()')) > started, 'still the same List scene');
       expect((await camera()) === bottom, `the camera stops at the end of the list: ${await camera()} for ${bottom}`);
-      // rows coming into view are made a few a frame
+      // rows coming into view are made a few a frame, top to bottom, so the last one is made last
       await t.waitFor(`(q) => q.instances('Name').some((n) => n.visible && n.y === ${rowY - 240 + 26})`, 5000);
-      await t.page.waitForTimeout(200);
+      await t.frames(1);
       const shown = (await names(t)).filter((r) => r.visible);
       expect(shown.length > 5 && shown.length < 16, `${shown.length} names drawn`);
       await t.screenshot('list-end');

@@ -6,12 +6,12 @@ import { expect, rgb, type Case, type CaseContext } from '../harness';
 import { tapAt } from './camera';
 import { onStripe, offStripes } from '../stripes';
 import { OLD_DATA_STRIPES } from '../../src/data/oldDataStripes';
-import { DARK_BACKGROUND } from '../../src/data/palette';
+import { DESIGN } from '../../src/data/palette';
 
 type Shot = Awaited<ReturnType<CaseContext['screenshot']>>;
 
 const RED = rgb('208;2;27');
-const BACKGROUND = rgb(DARK_BACKGROUND);
+const BACKGROUND = rgb(DESIGN.background);
 const MAP_AREA: [number, number, number, number] = [160, 1150, 1480, 1950];
 const started = `(q) => q.variable('start').text === 'true'`;
 const statusLine = `(q) => q.instances('NewText')[0]`;

@@ -1,7 +1,7 @@
 // The project data: properties, scenes with their layouts, project-wide objects and globals.
 import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../engine/project';
 import { HALO_EFFECT } from '../engine/instance';
-import { DARK_BACKGROUND, HALO } from '../data/palette';
+import { DESIGN, HALO, WHITE } from '../data/palette';
 import { UI_DRAWINGS } from '../data/icons';
 import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, OLD_DATA_MARK, OLD_DATA_Z } from '../screens/map/names';
 import { OLD_DATA_DRAWING } from '../data/oldDataStripes';
@@ -9,7 +9,8 @@ import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { settingsScene } from '../data/settings';
 import { INFO_DRAWINGS, infoScene } from '../data/info';
 import { LIST_DRAWINGS, LIST_LAYOUTS, listScene } from '../data/list';
-import { MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
+import { APP_NAME_EN, MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../data/design';
 
 /** The Map's geography: district drawings, labels, neighbours and their layout records. */
 export interface MapData {
@@ -20,12 +21,12 @@ export interface MapData {
   districtLabels: string[];
 }
 
-export const PROJECT_NAME = 'Quorvel';
 export const VERSION = '1.1.45';
-export const UI_LAYER = 'ui';
+const UI_LAYER = 'ui';
 
 const FONT = 'Roboto';
-const SCREEN_BACKGROUND = DARK_BACKGROUND;
+/** The screens' designed (dark) background. */
+const SCREEN_BACKGROUND = DESIGN.background;
 
 /** The title and status line lie on a quiet band so that they read over a zoomed map and the neighbour countries. */
 const lineHalo = (width: number) => ({ [HALO_EFFECT]: { width, band: 1, ...HALO.dark } });
@@ -35,7 +36,7 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
     kind: 'text',
     text: MAP_LOADING_UK,
     font: { family: FONT, size: 50 },
-    color: '255;255;255',
+    color: WHITE,
     align: 'center',
     wrap: 1500,
     lineHeight: 1.25,
@@ -45,17 +46,15 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
     kind: 'text',
     text: MAP_TITLE_UK,
     font: { family: FONT, size: 96, weight: 'bold' },
-    color: '255;255;255',
+    color: WHITE,
     align: 'center',
     wrap: 1500,
     effects: lineHalo(5),
   },
   NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
-  memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
-  memr: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: '220;220;220', typewriter: 14 },
+  memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: DESIGN.countryCaption, typewriter: 14 },
+  memr: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: DESIGN.countryCaption, typewriter: 14 },
   [OLD_DATA_MARK]: { kind: 'sprite', animations: { 0: [{ drawing: OLD_DATA_MARK }] } },
-  BlackScreen: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
-  plsWait: { kind: 'text', text: '', font: { family: FONT, size: 40 }, color: '255;255;255' },
 };
 
 const MAP_UI_RECORDS: LayoutRecord[] = [
@@ -97,17 +96,17 @@ const INIT_OBJECTS: Record<string, ObjectDef> = {
 
 export function buildProject(map: MapData): ProjectDef {
   return {
-    name: PROJECT_NAME,
+    name: APP_NAME_EN,
     version: VERSION,
-    width: 1620,
-    height: 2880,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
     maxFps: 60,
     minFps: 20,
     drawings: {
       ...UI_DRAWINGS,
       ...INFO_DRAWINGS,
       ...map.drawings,
-      initBg: { width: 1620, height: 2880, paths: [{ d: 'M0 0H1620V2880H0Z', fill: '29;29;53' }] },
+      initBg: { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, paths: [{ d: `M0 0H${DESIGN_WIDTH}V${DESIGN_HEIGHT}H0Z`, fill: DESIGN.startBackground }] },
       ...LIST_DRAWINGS,
       [OLD_DATA_MARK]: OLD_DATA_DRAWING,
     },
@@ -120,7 +119,7 @@ export function buildProject(map: MapData): ProjectDef {
         objects: INIT_OBJECTS,
         layout: [{ object: 'BG', layer: '', x: 0, y: 0, z: 0 }],
         vars: { fitSetting: 0 },
-        background: '29;29;53',
+        background: DESIGN.startBackground,
       },
       mapScene(map),
       listScene(UI_LAYER, SCREEN_BACKGROUND),

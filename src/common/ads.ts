@@ -2,7 +2,7 @@
 import type { Scene } from '../engine/scene';
 import type { AppContext } from './context';
 
-export const adsOff = (scene: Scene) => scene.vars.peek('s8').number === 1;
+const adsOff = (scene: Scene) => scene.vars.peek('s8').number === 1;
 
 /** A foreground return shows a ready app-open ad; the return is claimed whatever the ads setting. */
 export function ShowAppOpenOnReturn(scene: Scene, app: AppContext): void {

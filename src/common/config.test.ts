@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CONFIG_TIMEOUT_MS, DEFAULT_CONFIG, loadConfig } from './config';
+import { CONFIG_TIMEOUT_MS, DEFAULT_CONFIG, loadConfig, parseConfig } from './config';
 
 describe('loadConfig', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -30,5 +30,21 @@ describe('loadConfig', () => {
     expect(await loading).toEqual(DEFAULT_CONFIG);
     expect(waited).toBeGreaterThan(1000);
     expect(waited).toBeLessThanOrEqual(5000);
+  });
+});
+
+describe('parseConfig', () => {
+  it.each([
+    ['a text', { donationUrl: 'https://give.example/' }, 'https://give.example/', []],
+    ['an empty text', { donationUrl: '' }, 'https://example.org/donate', ['config.json: donationUrl is not a text']],
+    ['a number', { donationUrl: 7 }, 'https://example.org/donate', ['config.json: donationUrl is not a text']],
+    ['missing', {}, 'https://example.org/donate', []],
+  ])('a donation address that is %s', (_, raw, donationUrl, problems) => {
+    expect(parseConfig(raw)).toEqual({ config: { ...DEFAULT_CONFIG, donationUrl }, problems });
+  });
+
+  it('trims the slashes after the maker host, and an empty one keeps the built-in host', () => {
+    expect(parseConfig({ makerHost: 'http://10.0.0.2:8787//' }).config.makerHost).toBe('http://10.0.0.2:8787');
+    expect(parseConfig({ makerHost: '' }).config.makerHost).toBe('http://127.0.0.1:8787');
   });
 });

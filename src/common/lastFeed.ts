@@ -3,7 +3,7 @@
 // Memory only: nothing of it is stored.
 import type { LocalTime, WallClock } from '../engine/services';
 
-export interface KeptFeed {
+interface KeptFeed {
   /** The AlertFeed text as it came. */
   feed: string;
   /** The OblastStatus text that came with it, or the last one before it when a screen fetched only the feed. */
@@ -25,7 +25,7 @@ export function stampText(t: LocalTime): string {
 }
 
 /** A hand-over is for the scene that starts next, not for one that starts much later. */
-export const HANDOFF_WITHIN_S = 2;
+const HANDOFF_WITHIN_S = 2;
 
 export class LastFeed {
   private kept: KeptFeed | null = null;

@@ -6,7 +6,7 @@ import { BAR_HEIGHT } from '../data/icons';
 import { SCREEN } from '../data/palette';
 import { themeName } from './theme';
 
-export type Tab = 'map' | 'list' | 'info' | 'settings';
+type Tab = 'map' | 'list' | 'info' | 'settings';
 
 const SCENE_OF: Record<Tab, string> = { map: 'Map', list: 'List', info: 'Info', settings: 'Settings' };
 const ICON_OF: Record<Tab, string> = { map: 'NewSprite3', list: 'NewSprite4', info: 'NewText3', settings: 'NewSprite6' };
@@ -45,7 +45,6 @@ export function themeTabBar(scene: Scene, current: Tab, light: boolean): void {
 
 /** A release over another screen's tab replaces the scene. */
 export function tabTaps(scene: Scene, current: Tab): boolean {
-  if (scene.count('BlackScreen') > 0) return false;
   for (const tab of Object.keys(SCENE_OF) as Tab[]) {
     if (tab !== current && scene.releasedOver(tab)) {
       scene.replaceScene(SCENE_OF[tab], TAB_PRIORITY);

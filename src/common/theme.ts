@@ -1,9 +1,8 @@
 // The theme setting and the design shift, read the same way by every screen.
 import type { Scene } from '../engine/scene';
 import type { Theme } from '../data/palette';
-import { DESIGN_HEIGHT } from '../data/tabBar';
+import { DESIGN_HEIGHT } from '../data/design';
 
-export { DESIGN_HEIGHT };
 
 /** "s9" 1 is the light theme. */
 export function isLight(scene: Scene): boolean {

@@ -1,5 +1,6 @@
 // Vector looks of the TabBar, its buttons and icons. White, so that tints show exactly.
 import type { Drawing } from '../engine/project';
+import { DESIGN_WIDTH } from './design';
 
 function rect(x: number, y: number, w: number, h: number): string {
   return `M${x} ${y}H${x + w}V${y + h}H${x}Z`;
@@ -36,7 +37,7 @@ export const BUTTON_HEIGHT = 176;
 export const ICON_SIZE = 110;
 
 export const UI_DRAWINGS: Record<string, Drawing> = {
-  tabBar: { width: 1620, height: BAR_HEIGHT, paths: [{ d: rect(0, 0, 1620, BAR_HEIGHT) }] },
+  tabBar: { width: DESIGN_WIDTH, height: BAR_HEIGHT, paths: [{ d: rect(0, 0, DESIGN_WIDTH, BAR_HEIGHT) }] },
   tabButton: {
     width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,

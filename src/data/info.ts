@@ -1,7 +1,8 @@
 // The Info scene's project data: objects, designed layout, layers and scene variables.
 import type { Drawing, LayoutRecord, ObjectDef, SceneDef } from '../engine/project';
 import { ALERT, type ColourText, type Theme } from './palette';
-import { DESIGN_HEIGHT, tabBarRecords } from './tabBar';
+import { tabBarRecords } from './tabBar';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 import { BAR_HEIGHT } from './icons';
 import {
   ABOUT_UK,
@@ -39,7 +40,7 @@ export const LEGEND_SWATCHES: ReadonlyArray<{ object: string; kind: LegendKind }
 const FONT = 'Roboto';
 const TEXT_COLOUR = '255;255;255';
 const MARGIN_X = 60;
-const WIDTH = 1620 - 2 * MARGIN_X;
+const WIDTH = DESIGN_WIDTH - 2 * MARGIN_X;
 const ABOUT_Y = 40;
 const ABOUT_SIZE = 48;
 /** One line of the about text; the English text is one wrapped line shorter above the links. */
@@ -107,7 +108,7 @@ const LAYOUT: LayoutRecord[] = [
   { object: INVITATION, layer: '', x: MARGIN_X, y: 3430, z: 20 },
 ];
 
-export interface PaletteEntry {
+interface PaletteEntry {
   r: number;
   g: number;
   b: number;

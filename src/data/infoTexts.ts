@@ -1,8 +1,6 @@
 // The Info screen's texts in both languages. The about texts share one line structure, so the
 // legend swatches stand beside the same lines in both.
-import { MAP_TITLE_UK } from './texts';
-
-export const APP_NAME_EN = 'Quorvel';
+import { APP_NAME_EN, MAP_TITLE_UK } from './texts';
 
 /** Blanks before a legend line: the swatch stands in them. */
 const INDENT = '     ';

@@ -1,6 +1,7 @@
 // The List screen's project data: its objects, the row template, the layout and the scene variables.
 import type { Drawing, LayoutRecord, ObjectDef, SceneDef } from '../engine/project';
 import { roundRect } from './icons';
+import { DESIGN_WIDTH } from './design';
 import { LIST_DESIGN, SCREEN } from './palette';
 import { tabBarRecords } from './tabBar';
 import { MAP_LOADING_EN, MAP_LOADING_UK, UI_TEXTS_EN, UI_TEXTS_UK } from './texts';
@@ -11,16 +12,15 @@ export const HEADER_BAND = 'NewSprite7';
 /** The screen's one line of its own: loading, the error line, or "no active alerts". */
 export const NOTICE_TEXT = 'NewBBText';
 export const ROW_TEMPLATE = 'eAlarmList';
-export const ROW_BACKGROUND = 'bgEL';
+const ROW_BACKGROUND = 'bgEL';
 export const ROW_MARKER = 'Type';
 export const ROW_NAME = 'Name';
 export const ROW_TIME = 'Time';
-export const ROW_OBJECTS = [ROW_BACKGROUND, ROW_MARKER, ROW_NAME, ROW_TIME] as const;
 
 /** Rows are created with their origin at this X. */
 export const ROW_X = 110;
 export const FIRST_ROW_Y = 400;
-export const ROW_WIDTH = 1620 - 2 * ROW_X;
+const ROW_WIDTH = DESIGN_WIDTH - 2 * ROW_X;
 export const ROW_HEIGHT = 216;
 const FONT = 'Roboto';
 const HEADER_HEIGHT = 340;
@@ -56,7 +56,7 @@ export const LIST_DRAWINGS: Record<string, Drawing> = {
     paths: [{ d: roundRect(2, 2, ROW_WIDTH - 4, ROW_HEIGHT - 4, 30), fill: 'none', stroke: LIST_DESIGN.rowFrame, lineWidth: 4 }],
   },
   rowMarker: { width: 40, height: 160, paths: [{ d: roundRect(0, 0, 40, 160, 20) }] },
-  headerBand: { width: 1620, height: HEADER_HEIGHT, paths: [{ d: `M0 0H1620V${HEADER_HEIGHT}H0Z` }] },
+  headerBand: { width: DESIGN_WIDTH, height: HEADER_HEIGHT, paths: [{ d: `M0 0H${DESIGN_WIDTH}V${HEADER_HEIGHT}H0Z` }] },
   headerAccent: { width: 180, height: 10, paths: [{ d: roundRect(0, 0, 180, 10, 5) }] },
 };
 

@@ -1,9 +1,9 @@
 // The stripes laid over the Map while its data is old or has not come: lines running the other way
 // from a district's hatched look, and far wider apart, so that neither reads as the other.
 import type { Drawing } from '../engine/project';
-import { DESIGN_HEIGHT } from './tabBar';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 
-const WIDTH = 1620;
+const WIDTH = DESIGN_WIDTH;
 /** Tall enough for the tallest screen the design is fitted to (9:21); the TabBar covers the rest. */
 const HEIGHT = Math.ceil((WIDTH * 21) / 9);
 /** The lines x - y = c, c a multiple of `spacing`, `width` wide. */

@@ -6,7 +6,7 @@ export const WHITE: ColourText = '255;255;255';
 /** The error lines' colour, the same in both themes. */
 export const ERROR_COLOUR: ColourText = '255;71;0';
 /** The screens' designed (dark) background. */
-export const DARK_BACKGROUND: ColourText = '22;22;40';
+const DARK_BACKGROUND: ColourText = '22;22;40';
 
 interface ScreenColours {
   /** The current screen's tab, and the zoom button while the map is zoomed in. */
@@ -174,7 +174,7 @@ export const PAGE_LINK: Record<Theme, LinkColours> = {
  * any fill, alert colour, hatching or neighbour country behind it: light texts get the `dark` colour,
  * dark texts the `light` one (whichever stands out more against the text).
  */
-export interface HaloColours {
+interface HaloColours {
   dark: ColourText;
   light: ColourText;
 }
@@ -189,6 +189,15 @@ interface ListColours {
   /** Place name and duration of a row; null keeps the designed colours. */
   rowText: ColourText | null;
 }
+
+/** The designed (dark) look of what the theme tables do not recolour. */
+export const DESIGN = {
+  background: '22;22;40',
+  /** The start scene, under the loading page. */
+  startBackground: '29;29;53',
+  /** The captions over the neighbouring countries. */
+  countryCaption: '220;220;220',
+} as const;
 
 export const LIST: Record<Theme, ListColours> = {
   dark: { rowText: null },

@@ -4,6 +4,7 @@ import type { LayoutRecord, ObjectDef, SceneDef, TextDef } from '../engine/proje
 import { emoji } from '../engine/emoji';
 import { LINK, SWITCH, THUMB_CAPTION, WHITE } from './palette';
 import { tabBarRecords } from './tabBar';
+import { APP_NAME_EN } from './texts';
 
 export const SWITCHES = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 's10'] as const;
 export type SwitchName = (typeof SWITCHES)[number];
@@ -126,7 +127,7 @@ function objects(version: string): Record<string, ObjectDef> {
     NewText14: caption(uk.language, THUMB_CAPTION.unchecked),
     t3: text(uk.donation, 52, { wrap: 1500, align: 'center', color: LINK.donation.idle }),
     t4: text(uk.invitation, 46, { wrap: 1500, align: 'center', color: LINK.invitation.idle }),
-    NewText4: text('Quorvel', 80, { font: { family: FONT, size: 80, weight: 'bold' } }),
+    NewText4: text(APP_NAME_EN, 80, { font: { family: FONT, size: 80, weight: 'bold' } }),
     NewText7: text(version, 36),
     NewText13: label('Показувати написи на країнах-агресорах'),
     NewText15: label('Мова / Language'),

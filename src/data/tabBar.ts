@@ -2,11 +2,11 @@
 import type { LayoutRecord, ObjectDef } from '../engine/project';
 import { BAR_HEIGHT, BUTTON_HEIGHT, BUTTON_WIDTH, ICON_SIZE } from './icons';
 import { SCREEN } from './palette';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 
 /** The bar's designed look is the dark theme's. */
 const DESIGNED = SCREEN.dark;
 
-export const DESIGN_HEIGHT = 2880;
 const BAR_Y = DESIGN_HEIGHT - BAR_HEIGHT;
 const BUTTON_Y = BAR_Y + (BAR_HEIGHT - BUTTON_HEIGHT) / 2 - 20;
 
@@ -33,7 +33,7 @@ export const TAB_OBJECTS: Record<string, ObjectDef> = {
 
 /** Button order across the bar. */
 const SLOTS = ['map', 'list', 'zoom', 'info', 'settings'] as const;
-const GAP = (1620 - SLOTS.length * BUTTON_WIDTH) / (SLOTS.length + 1);
+const GAP = (DESIGN_WIDTH - SLOTS.length * BUTTON_WIDTH) / (SLOTS.length + 1);
 
 function slotX(name: (typeof SLOTS)[number]): number {
   return GAP + SLOTS.indexOf(name) * (BUTTON_WIDTH + GAP);

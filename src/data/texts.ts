@@ -1,5 +1,9 @@
 // The Ukrainian design texts of the Map screen.
 export const MAP_TITLE_UK = 'Кворвел';
+export const APP_NAME_EN = 'Quorvel';
+/** Crimea as the feed and the map name it, and its English name: a translation, not a transliteration. */
+export const CRIMEA = 'Автономна Республіка Крим';
+export const CRIMEA_EN = 'Autonomous Republic of Crimea';
 export const MAP_LOADING_UK = 'Завантаження...';
 export const MAP_LOADING_EN = 'Loading...';
 

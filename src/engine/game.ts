@@ -3,7 +3,7 @@
 import type { Instance } from './instance';
 import { InputState } from './input';
 import { PinchZoom } from './pinch';
-import type { ProjectDef } from './project';
+import { lineHeightAt, type ProjectDef } from './project';
 import { Scene } from './scene';
 import type { HttpReply, Services } from './services';
 import { Variable } from './variables';
@@ -20,7 +20,7 @@ const RELAYOUT_PRIORITY = -1;
 
 export type TextMeasurer = (inst: Instance) => { width: number; height: number };
 
-export interface GameOptions {
+interface GameOptions {
   project: ProjectDef;
   services: Services;
   logic: Record<string, SceneLogic>;
@@ -32,11 +32,11 @@ export interface GameOptions {
 }
 
 /** Rough text size for headless runs: enough for layout and hit tests. */
-export const estimateText: TextMeasurer = (inst) => {
+const estimateText: TextMeasurer = (inst) => {
   const lines = inst.text.split('\n');
   const size = inst.font.size;
   const longest = Math.max(0, ...lines.map((l) => Array.from(l).length));
-  return { width: longest * size * 0.55, height: lines.length * size * (inst.textDef?.lineHeight ?? 1.2) };
+  return { width: longest * size * 0.55, height: lines.length * lineHeightAt(inst.textDef, size) };
 };
 
 interface Landing {
@@ -45,9 +45,6 @@ interface Landing {
   state: Variable | undefined;
   reply: HttpReply;
 }
-
-/** What a request's state variable reads: "pending" from the send, then "done" or "failed". */
-export type RequestState = 'pending' | 'done' | 'failed';
 
 export class Game {
   readonly project: ProjectDef;
@@ -163,6 +160,7 @@ export class Game {
 
   // ---- HTTP --------------------------------------------------------------------------------
 
+  /** `state` reads "pending" from the send, then "done" or "failed". */
   request(scene: Scene, url: string, target: Variable, state?: Variable): void {
     if (!isHttpAddress(url)) {
       state?.setText('failed');
@@ -204,13 +202,13 @@ export class Game {
     if (scene.frameNumber > 1) scene.time += Math.max(dt, 0);
     const { width, height } = this.resolution;
     this.pinch.apply(this.input, scene.camera(''), width, height);
-    const pressed = pressedSwitches(scene);
+    const pressed = pressedSwitches(this.input.pressPoints.map((p) => scene.switchAt(p.x, p.y)));
     this.logic[scene.name]?.frame(scene);
     // switches flip after the events, so the events of the next frame see the new state
     if (!this.stopped) flipSwitches(pressed);
     scene.updateAnchors();
     const capped = Math.min(Math.max(dt, 0), 1 / this.project.minFps);
-    animateSwitches(scene, capped);
+    animateSwitches(scene.switches(), capped, scene.isFirstFrame);
     scene.advanceTyping(capped);
     this.frames += 1;
   }
@@ -220,7 +218,7 @@ export class Game {
    * Everything else follows scene time, which one frame advances by any length in full.
    */
   get animating(): boolean {
-    return switchesMoving(this.scene) || this.scene.typing;
+    return switchesMoving(this.scene.switches()) || this.scene.typing;
   }
 
   /** Carries out a scene replacement asked for during the last frame (after it was drawn). */

@@ -1,7 +1,7 @@
 // Input as data: the page (or a test) pushes plain records; each frame consumes what came in.
 // Positions are in game-resolution pixels (the drawing area's design pixels).
 
-export type PointerRecord =
+type PointerRecord =
   | { kind: 'down'; id: number; x: number; y: number }
   | { kind: 'move'; id: number; x: number; y: number }
   | { kind: 'up'; id: number; x: number; y: number }

@@ -2,7 +2,7 @@
 import type { EffectParams, ObjectDef, ShadowDef, SwitchColours, TextDef, FontDef } from './project';
 import { Variable } from './variables';
 
-export type InstanceKind = ObjectDef['kind'];
+type InstanceKind = ObjectDef['kind'];
 
 /** A frozen picture of a layer, as a camera showed it (see Scene.snapshotLayer). */
 export interface Picture {

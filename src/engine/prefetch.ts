@@ -4,7 +4,7 @@ import type { HttpClient, HttpReply } from './services';
 import { isHttpAddress } from './url';
 
 /** A reply that landed longer ago than this is not handed out: the asker fetches afresh. */
-export const PREFETCH_FRESH_MS = 3000;
+const PREFETCH_FRESH_MS = 3000;
 
 interface Early {
   reply: HttpReply | null;

@@ -32,7 +32,7 @@ export interface FrameDef {
 }
 
 export type EffectParams = Record<string, string | number>;
-export type VarValue = string | number | boolean;
+type VarValue = string | number | boolean;
 
 export interface ShadowDef {
   shown: boolean;
@@ -58,6 +58,12 @@ export interface SpriteDef extends ObjectDefBase {
   tint?: ColourText;
 }
 
+/** The frame a sprite shows: a missing animation or frame shows the first. */
+export function spriteFrame(def: SpriteDef, animation: number, frame: number): FrameDef | undefined {
+  const frames = def.animations[animation] ?? def.animations[0];
+  return frames?.[frame] ?? frames?.[0];
+}
+
 export interface FontDef {
   family: string;
   size: number;
@@ -81,8 +87,13 @@ export interface TextDef extends ObjectDefBase {
   typewriter?: number;
 }
 
+/** A text's line height in pixels at `size`: its own factor, or 1.2 where the design gives none. */
+export function lineHeightAt(def: TextDef | null, size: number): number {
+  return size * (def?.lineHeight ?? 1.2);
+}
+
 /** A tappable rectangle with a drawn look (tab buttons, the zoom button). */
-export interface ButtonDef extends ObjectDefBase {
+interface ButtonDef extends ObjectDefBase {
   kind: 'button';
   drawing: string;
   tint?: ColourText;
@@ -97,7 +108,7 @@ export interface SwitchColours {
 }
 
 /** A toggle switch control. */
-export interface SwitchDef extends ObjectDefBase {
+interface SwitchDef extends ObjectDefBase {
   kind: 'switch';
   width: number;
   height: number;
@@ -124,7 +135,7 @@ export interface LayoutRecord {
   vars?: Record<string, VarValue>;
 }
 
-export interface LayerDef {
+interface LayerDef {
   name: string;
   /** Layers whose camera stays at the design view (the TabBar, the status line). */
   fixed?: boolean;

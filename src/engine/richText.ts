@@ -1,7 +1,7 @@
 // Rich text with "[b]"…"[/b]" bold. The markup only ever becomes styled runs that are drawn
 // as text: nothing in it is treated as HTML or code, and unknown or stray tags stay visible.
 
-export interface TextRun {
+interface TextRun {
   text: string;
   bold: boolean;
 }

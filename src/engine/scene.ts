@@ -2,10 +2,10 @@
 // Everything here dies with the scene.
 import { Camera, Layer } from './camera';
 import { Instance, type ChangeSink, type Picture } from './instance';
-import type { LayoutRecord, ObjectDef, SceneDef } from './project';
+import { spriteFrame, type LayoutRecord, type ObjectDef, type SceneDef } from './project';
 import { Variable } from './variables';
 import type { Game } from './game';
-import { switchAt } from './toggleSwitch';
+import { MIN_TOUCH_CSS, switchAt, type SwitchHitBox } from './toggleSwitch';
 
 const NONE: Instance[] = [];
 const NO_CHANGES: ReadonlySet<Instance> = new Set();
@@ -139,6 +139,25 @@ export class Scene implements ChangeSink {
     return this.switchList;
   }
 
+  /** The switch under a game-resolution point: visible, on a visible layer, its touch target holding the point. */
+  switchAt(sx: number, sy: number): Instance | null {
+    return switchAt(this.switches().flatMap((inst) => this.hitBox(inst, sx, sy) ?? []));
+  }
+
+  /** A switch as the hit-test sees it; null when it or its layer is hidden. */
+  private hitBox(inst: Instance, sx: number, sy: number): SwitchHitBox | null {
+    const layer = this.layers.get(inst.layer);
+    if (!inst.visible || !layer || !layer.visible) return null;
+    const { width, height } = this.game.resolution;
+    const size = this.size(inst);
+    return {
+      inst,
+      box: { x: inst.x, y: inst.y, ...size },
+      point: layer.toLayer(sx, sy, width, height),
+      minSide: MIN_TOUCH_CSS / (this.game.cssScale * layer.camera.zoom),
+    };
+  }
+
   /** Every live instance, in creation order. */
   live(): Instance[] {
     return this.all.filter((i) => !i.deleted);
@@ -210,8 +229,7 @@ export class Scene implements ChangeSink {
     if (inst.picture) return { width: inst.picture.viewWidth, height: inst.picture.viewHeight };
     const d = inst.def;
     if (d.kind === 'sprite') {
-      const frames = d.animations[inst.animation] ?? d.animations[0];
-      const frame = frames?.[inst.frame] ?? frames?.[0];
+      const frame = spriteFrame(d, inst.animation, inst.frame);
       const drawing = frame ? this.game.project.drawings[frame.drawing] : undefined;
       return { width: drawing?.width ?? 0, height: drawing?.height ?? 0 };
     }
@@ -240,7 +258,7 @@ export class Scene implements ChangeSink {
   /** Is a game-resolution point over the instance (on the instance's own layer)? */
   isOver(inst: Instance, sx: number, sy: number): boolean {
     // a switch answers over its whole touch target, the same area that a press flips it in
-    if (inst.kind === 'switch') return switchAt(this, sx, sy) === inst;
+    if (inst.kind === 'switch') return this.switchAt(sx, sy) === inst;
     const { width, height } = this.game.resolution;
     const l = this.layers.get(inst.layer);
     if (!l || !l.visible || !inst.visible) return false;

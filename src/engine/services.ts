@@ -46,8 +46,6 @@ export interface Random {
   int(min: number, max: number): number;
 }
 
-export type AdKind = 'interstitial' | 'appOpen';
-
 export interface AdSlot {
   isLoading(): boolean;
   isReady(): boolean;

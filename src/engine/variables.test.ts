@@ -22,6 +22,18 @@ describe('variables', () => {
     expect(new Variable().setNumber(n).text).toBe(t);
   });
 
+  it.each([
+    ['42', 42],
+    [' -2.5 ', -2.5],
+    ['', 0],
+    ['abc', 0],
+    ['1e999', 0],
+    ['-1e999', 0],
+    ['Infinity', 0],
+  ])('text %j reads as number %s', (t, n) => {
+    expect(new Variable().setText(t).number).toBe(n);
+  });
+
   it('makes children on first use, counts them and pushes copies', () => {
     const root = new Variable();
     root.child('list').push('a').push(2);

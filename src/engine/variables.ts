@@ -1,7 +1,7 @@
 // Variable trees. A variable that was never set reads as the number 0 and the text "0";
 // the screens rely on that to tell "no reply yet" from a reply.
 
-export type VariableType = 'number' | 'string' | 'boolean' | 'structure' | 'array';
+type VariableType = 'number' | 'string' | 'boolean' | 'structure' | 'array';
 
 /** Decimal form of a number as the screens write it: "20", "-1", "0", "0.2". */
 export function numberToText(n: number): string {

@@ -21,7 +21,7 @@ export interface InfoDriver {
   centreOf(name: string): { x: number; y: number };
 }
 
-export interface InfoOptions {
+interface InfoOptions {
   store?: Record<string, number>;
   /** Window height for a game resolution of 1620 × H. */
   height?: number;

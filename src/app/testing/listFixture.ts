@@ -1,5 +1,6 @@
 // The List screen driven headless inside the whole app.
 import type { Instance } from '../../engine/instance';
+import type { TextMeasurer } from '../../engine/game';
 import { FRAME } from '../../engine/testing/driver';
 import { FIRST_FRAME_ROWS, ROWS_PER_FRAME } from '../../screens/list/scroll';
 import { createApp, FEED, LOCATOR, type MapDriver } from './mapFixture';
@@ -7,8 +8,8 @@ import { createApp, FEED, LOCATOR, type MapDriver } from './mapFixture';
 export { FEED, LOCATOR };
 
 /** The app with the List as its next scene, before the List's first frame. */
-export function startList(store: Record<string, number> = {}): MapDriver {
-  const m = createApp(store);
+export function startList(store: Record<string, number> = {}, measure?: TextMeasurer): MapDriver {
+  const m = createApp(store, undefined, measure);
   m.d.game.requestScene('List', 99);
   m.d.frame(); // Init's frame; the List wins over the Map
   return m;
@@ -18,8 +19,8 @@ export function startList(store: Record<string, number> = {}): MapDriver {
 export const ROW_FRAMES = 1 + Math.ceil((12 - FIRST_FRAME_ROWS) / ROWS_PER_FRAME) + 1;
 
 /** The List's first frames up to the ones in which the rows in view are made from `feed`. */
-export function listWithFeed(feed: string, store: Record<string, number> = {}, utcNow?: number): MapDriver {
-  const m = startList(store);
+export function listWithFeed(feed: string, store: Record<string, number> = {}, utcNow?: number, measure?: TextMeasurer): MapDriver {
+  const m = startList(store, measure);
   if (utcNow !== undefined) m.services.clock.utc = utcNow;
   m.d.frame(); // first frame: the locator request
   m.services.http.respond(LOCATOR, FEED);
@@ -30,7 +31,7 @@ export function listWithFeed(feed: string, store: Record<string, number> = {}, u
   return m;
 }
 
-export interface RowView {
+interface RowView {
   name: string;
   time: string;
   marker: string;

@@ -5,6 +5,7 @@ import { buildLogic } from '../logic';
 import { buildProject, type MapData } from '../project';
 import type { LayoutRecord, ObjectDef } from '../../engine/project';
 import { Driver, FRAME } from '../../engine/testing/driver';
+import type { TextMeasurer } from '../../engine/game';
 import type { FakeServices } from '../../engine/testing/fakes';
 
 const label = (text: string, outline = false): ObjectDef => ({
@@ -80,7 +81,11 @@ export function startApp(store: Record<string, number> = {}, window?: { width: n
 }
 
 /** The app before its first frame. */
-export function createApp(store: Record<string, number> = {}, window?: { width: number; height: number }): MapDriver {
+export function createApp(
+  store: Record<string, number> = {},
+  window?: { width: number; height: number },
+  measure?: TextMeasurer,
+): MapDriver {
   const focus = new FocusModule();
   const d = new Driver({
     project: buildProject(FIXTURE_MAP),
@@ -88,6 +93,7 @@ export function createApp(store: Record<string, number> = {}, window?: { width: 
     store,
     windowWidth: window?.width,
     windowHeight: window?.height,
+    measure,
   });
   d.game.onFirstSceneLoaded(() => focus.onFirstSceneLoaded(d.services.visibility));
   return { d, focus, services: d.services };

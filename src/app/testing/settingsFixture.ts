@@ -3,7 +3,7 @@ import { createApp, type MapDriver } from './mapFixture';
 import type { Driver } from '../../engine/testing/driver';
 import type { SwitchName } from '../../data/settings';
 
-export interface SettingsDriver extends MapDriver {
+interface SettingsDriver extends MapDriver {
   /** Every store write, in order, as "key=value". */
   writes: string[];
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LayoutRecord, SpriteDef, TextDef } from '../../engine/project';
 import { DISTRICT_LABEL_FAMILY, MAP_DRAWINGS, MAP_LAYOUT_RECORDS, MAP_OBJECTS, OBLAST_LABEL_FAMILY } from './index';
 import boxes from './label-boxes.generated.json';
-import { distanceToEdges, inside, placedRings, subpaths, type Pt } from './drawn-geometry';
+import { distanceToEdges, inside, placedRings, subpaths, type Pt } from './testing/drawn-geometry';
 
 const KYIV = 'м. Київ';
 const recordOf = (object: string) => MAP_LAYOUT_RECORDS.find((r) => r.object === object)!;

@@ -8,7 +8,7 @@ import images from './images.generated.json';
 
 export { OBLAST_LABEL_FAMILY, DISTRICT_LABEL_FAMILY } from './families';
 
-export interface MapImage {
+interface MapImage {
   position: number;
   name: string;
   /** 64 hexadecimal digits (sha256 of the drawing's JSON), a hyphen, the name. */

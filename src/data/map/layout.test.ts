@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LayoutRecord } from '../../engine/project';
 import { DISTRICT_LABEL_FAMILY, MAP_LAYOUT_RECORDS, MAP_OBJECTS, OBLAST_LABEL_FAMILY } from './index';
-import { DISTRICT_LABELS, OBLAST_LABELS, SHAPES } from './layout-fixture';
+import { DISTRICT_LABELS, OBLAST_LABELS, SHAPES } from './testing/layout-fixture';
 
 const records = MAP_LAYOUT_RECORDS;
 const first = records.slice(0, 159);

@@ -1,18 +1,20 @@
 // One headless driver for the whole runtime: fake services, frames stepped by hand.
-import { Game, type SceneLogic } from '../game';
+import { Game, type SceneLogic, type TextMeasurer } from '../game';
 import type { ProjectDef, SceneDef } from '../project';
 import { fakeServices, type FakeServices } from './fakes';
 
 /** Frame length of a 60 fps display, in seconds. */
 export const FRAME = 1 / 60;
 
-export interface DriverOptions {
+interface DriverOptions {
   project: ProjectDef;
   logic: Record<string, SceneLogic>;
   store?: Record<string, number>;
   services?: FakeServices;
   windowWidth?: number;
   windowHeight?: number;
+  /** The page's text sizes, for tests that depend on wrapping; a one-line estimate otherwise. */
+  measure?: TextMeasurer;
 }
 
 export class Driver {
@@ -28,6 +30,7 @@ export class Driver {
       logic: o.logic,
       windowWidth: o.windowWidth,
       windowHeight: o.windowHeight,
+      measure: o.measure,
     });
   }
 

@@ -58,7 +58,7 @@ export class FakeHttp implements HttpClient {
   }
 }
 
-export class MemoryStore implements NumberStore {
+class MemoryStore implements NumberStore {
   readonly data = new Map<string, number>();
 
   constructor(init: Record<string, number> = {}) {
@@ -74,7 +74,7 @@ export class MemoryStore implements NumberStore {
   }
 }
 
-export class FakeClock implements WallClock {
+class FakeClock implements WallClock {
   constructor(
     public localTime: LocalTime = { day: 5, month: 2, year: 124, hour: 9, minute: 7 },
     public utc = Date.UTC(2024, 2, 5, 7, 7),
@@ -90,7 +90,7 @@ export class FakeClock implements WallClock {
 }
 
 /** Returns queued numbers, then the lower bound. */
-export class FakeRandom implements Random {
+class FakeRandom implements Random {
   queue: number[] = [];
   calls: Array<[number, number]> = [];
 
@@ -101,7 +101,7 @@ export class FakeRandom implements Random {
   }
 }
 
-export class FakeAdSlot implements AdSlot {
+class FakeAdSlot implements AdSlot {
   loading = false;
   ready = false;
   loads: Array<{ unit: string; mode: string; flags: boolean[] }> = [];
@@ -132,7 +132,7 @@ export class FakeAdSlot implements AdSlot {
   }
 }
 
-export class FakeAds implements AdNetwork {
+class FakeAds implements AdNetwork {
   interstitial = new FakeAdSlot();
   appOpen = new FakeAdSlot();
 }
@@ -149,7 +149,7 @@ export class FakeVisibility implements VisibilitySource {
   }
 }
 
-export class FakeShell implements Shell {
+class FakeShell implements Shell {
   opened: string[] = [];
   answers: boolean[] = [];
   asked: string[] = [];

@@ -2,7 +2,7 @@
 // across scenes, and a show puts a clearly marked sample ad over the app until it is closed.
 import type { AdNetwork, AdSlot } from '../services';
 
-export const AD_LOAD_MS = 1500;
+const AD_LOAD_MS = 1500;
 
 class WebAdSlot implements AdSlot {
   private loading = false;

@@ -1,6 +1,6 @@
 // Waiting for the faces the screens draw with, before anything is measured or drawn.
 
-export interface FontLoader {
+interface FontLoader {
   load(font: string, text?: string): Promise<unknown>;
 }
 

@@ -1,8 +1,6 @@
 // HTTP GET for the runtime: a status outside 200-299, a network error or a time-out is a failure.
 import { REQUEST_TIMEOUT_MS, type HttpClient, type HttpReply } from '../services';
 
-export { REQUEST_TIMEOUT_MS };
-
 export class FetchHttp implements HttpClient {
   constructor(
     private readonly fetchFn: typeof fetch,

@@ -1,7 +1,7 @@
 // A read-only inspection handle for end-to-end tests, installed only with ?inspect.
 import type { Game } from '../game';
 
-export interface InspectHandle {
+interface InspectHandle {
   scene(): string;
   /** Frames the running scene has run; 1 once its first frame (its start-up) is done. */
   frame(): number;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { createInfo, startInfo, SUPPORTERS_URL, type InfoDriver } from '../../app/testing/infoFixture';
-import { HATCH_PERIOD } from './infoFrame';
 
 const BLUE = '74;144;226';
 const TEAL = '80;227;194';
@@ -88,7 +87,7 @@ describe('Info hatching sample', () => {
     m.d.frame();
     const tint = () => m.get('NewSprite72').tint;
     expect(tint()).toBe(start);
-    m.d.until(HATCH_PERIOD - DT, DT);
+    m.d.until(5 - DT, DT);
     expect(tint()).toBe(start);
     expect(m.services.random.calls).toEqual([]);
     m.d.frame(DT);
@@ -96,7 +95,7 @@ describe('Info hatching sample', () => {
     expect(m.d.scene.vars.peek('r').number).toBe(2);
     expect(tint()).toBe(entry2);
     const palette = m.d.scene.vars.peek(`hatchPalettes.${s9}.4`).toPlain() as { r: number; g: number; b: number };
-    m.d.until(2 * HATCH_PERIOD - DT, DT);
+    m.d.until(10 - DT, DT);
     expect(m.services.random.calls.length).toBe(1);
     m.d.frame(DT);
     expect(m.services.random.calls.length).toBe(2);

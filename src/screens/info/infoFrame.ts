@@ -11,8 +11,8 @@ import { DONATION_LINK, SUPPORTERS } from '../../data/info';
 import { ColourLinks, OpenTappedLink, pointerOn } from './links';
 import { CycleHatchColour, InfoStartup } from './startup';
 
-export const HATCH_PERIOD = 5;
-export const HATCH_TIMER = 'c';
+const HATCH_PERIOD = 5;
+const HATCH_TIMER = 'c';
 /** The donation link stands this far above the bar. */
 const DONATION_ABOVE_BAR = 150;
 const SCROLL_TOP = 1440;
@@ -34,12 +34,12 @@ function StartupStep(scene: Scene, app: AppContext): void {
 }
 
 /** The camera's vertical limits on the base layer at the running game resolution. */
-export function scrollLimits(scene: Scene): { top: number; bottom: number } {
+function scrollLimits(scene: Scene): { top: number; bottom: number } {
   const s = designShift(scene);
   return { top: SCROLL_TOP + s, bottom: SCROLL_BOTTOM + s };
 }
 
-export function InfoFrame(scene: Scene, app: AppContext): void {
+function InfoFrame(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const input = scene.game.input;
   // 1

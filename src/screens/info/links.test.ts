@@ -58,6 +58,21 @@ describe('Info link taps', () => {
     expect(m.services.shell.opened).toEqual([]);
   });
 
+  it('a drag held at the top and brought back to its press point opens nothing: the page moved under it', () => {
+    const m = startInfo();
+    expect(m.d.scene.camera('').y).toBe(1440);
+    const p = m.centreOf('t');
+    const id = m.d.press(p.x, p.y);
+    m.d.frame();
+    // down by 20 first, which the top holds back, then up to the press point, which scrolls by 20
+    for (let k = 1; k <= 4; k++) m.d.move(id, p.x, p.y + 5 * k).frame();
+    for (let k = 1; k <= 4; k++) m.d.move(id, p.x, p.y + 20 - 5 * k).frame();
+    m.d.release(id, p.x, p.y).frame();
+    expect(m.d.scene.camera('').y).toBe(1460);
+    expect(m.d.scene.isOver(m.get('t'), p.x, p.y)).toBe(true);
+    expect(m.services.shell.opened).toEqual([]);
+  });
+
   it.each([
     [2880, 2610, true],
     [2880, 2611, false],

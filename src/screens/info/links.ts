@@ -10,7 +10,7 @@ import { isLight, themeName } from '../../common/theme';
 const LIMIT_ABOVE_BAR = 3;
 
 /** 2611 at the design height; it follows the bar, so a link shown above the bar opens at every H. */
-export function linkTapLimit(scene: Scene): number {
+function linkTapLimit(scene: Scene): number {
   return scene.game.resolution.height - BAR_HEIGHT - LIMIT_ABOVE_BAR;
 }
 

@@ -19,8 +19,8 @@ const LEGEND_COLOUR: Record<LegendKind, (a: AlertColours) => ColourText> = {
 };
 
 /** Where the English links stand relative to their designed places. */
-export const ENGLISH_SERVICE_LINK_DX = 75;
-export const ENGLISH_LINKS_DY = -85;
+const ENGLISH_SERVICE_LINK_DX = 75;
+const ENGLISH_LINKS_DY = -85;
 
 const flagged = (words: string) => `${emoji(':ua:')}${words}${emoji(':ua:')}`;
 

@@ -10,7 +10,7 @@ const DAY = 24 * HOUR;
 export const START_FIELDS = ['y', 'm', 'd', 'h', 'min'] as const;
 
 /** Seconds, minutes and hours past the whole unit above, and whole days; all negative for a start ahead of the clock. */
-export interface ElapsedTime {
+interface ElapsedTime {
   seconds: number;
   minutes: number;
   hours: number;

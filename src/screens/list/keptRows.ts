@@ -14,7 +14,7 @@ export const FEED_STATE = 'feedState';
 export const FEED_INVALID = 'feedInvalid';
 
 /** Kept rows start one row lower: the line over them stands where the first row would. */
-export const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
+const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
 
 /** Has the locator or the feed failed, timed out, or brought something that is no feed? A request on its way has not. */
 export function feedFailed(scene: Scene): boolean {

@@ -5,7 +5,6 @@ import type { Scene } from '../../engine/scene';
 import { ERROR_COLOUR, LIST_DESIGN, SCREEN } from '../../data/palette';
 import { FIRST_ROW_Y, LIST_TEXTS } from '../../data/list';
 import { UI_TEXTS_UK } from '../../data/texts';
-import { SCROLL_MARGIN } from './scroll';
 
 const centre = (scene: Scene, name: string): [number, number] => {
   const i = scene.first(name)!;
@@ -208,12 +207,13 @@ describe('scrolling', () => {
     const H = 2880;
     const rowY = FIRST_ROW_Y + 30 * 240;
     expect(m.d.scene.vars.peek('rowY').number).toBe(rowY);
+    // the view's bottom stops 466 below the last row's step (7600), the top at the first row's
     drag(m, -20000);
-    expect(m.d.scene.camera('').y).toBe(rowY - H / 2 + SCROLL_MARGIN);
+    expect(m.d.scene.camera('').y).toBe(6626);
     drag(m, 600);
-    expect(m.d.scene.camera('').y).toBe(rowY - H / 2 + SCROLL_MARGIN - 600);
+    expect(m.d.scene.camera('').y).toBe(6026);
     drag(m, 20000);
-    expect(m.d.scene.camera('').y).toBe(H / 2);
+    expect(m.d.scene.camera('').y).toBe(1440);
     // the header and the bar stay put
     expect(m.d.scene.first('NewSprite2')!.y).toBe(H - 266);
   });

@@ -28,11 +28,11 @@ const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
  * The List reads "s7" the other way round from the Map: 0 reloads after 30 s, 1 after 20 s. Any other
  * stored value counts as 0; left at 0, the reload time would replace the screen in every frame.
  */
-export function reloadPeriod(s7: number): number {
+function reloadPeriod(s7: number): number {
   return s7 === 1 ? 20 : 30;
 }
 
-export function ApplyListTheme(scene: Scene, light: boolean): void {
+function ApplyListTheme(scene: Scene, light: boolean): void {
   const c = SCREEN[themeName(light)];
   themeTabBar(scene, 'list', light);
   for (const band of scene.instances(HEADER_BAND)) band.tint = c.bar;
@@ -63,7 +63,7 @@ function StartList(scene: Scene, app: AppContext): void {
   ShowNotice(scene, 'loading');
 }
 
-export function ListFrame(scene: Scene, app: AppContext): void {
+function ListFrame(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   // 1
   if (scene.isFirstFrame) StartList(scene, app);

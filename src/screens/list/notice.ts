@@ -6,7 +6,7 @@ import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
 import { isLight } from '../../common/theme';
 
-export type Notice = 'loading' | 'error' | 'stale' | 'empty' | 'none';
+type Notice = 'loading' | 'error' | 'stale' | 'empty' | 'none';
 
 const texts = (scene: Scene) => (scene.vars.peek('s10').number === 1 ? LIST_TEXTS.en : LIST_TEXTS.uk);
 

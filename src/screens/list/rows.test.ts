@@ -4,6 +4,15 @@ import { ALERT, LIST_DESIGN, SCREEN } from '../../data/palette';
 import { FIRST_ROW_Y } from '../../data/list';
 import { readStart, TypeColour, UNKNOWN_DURATION } from './rows';
 import { elapsedTime } from './elapsed';
+import type { Instance } from '../../engine/instance';
+
+/** Sizes as the page wraps text: 0.55 of the size a character, lines broken at the wrap width. */
+function wrappingMeasure(inst: Instance): { width: number; height: number } {
+  const wrap = inst.textDef?.wrap ?? Infinity;
+  const perLine = Math.max(1, Math.floor(wrap / (inst.font.size * 0.55)));
+  const lines = Math.ceil(Array.from(inst.text).length / perLine);
+  return { width: Math.min(wrap, Array.from(inst.text).length * inst.font.size * 0.55), height: lines * inst.font.size * (inst.textDef?.lineHeight ?? 1.2) };
+}
 
 const START = '2024-03-05T10:15:42Z';
 const at = (day: number, h: number, min: number, s: number) => Date.UTC(2024, 2, day, h, min, s);
@@ -42,6 +51,7 @@ describe('duration', () => {
     ['a date only', '2024-03-05'],
     ['month 13', '2024-13-05T10:15:00Z'],
     ['30 February', '2024-02-30T10:15:00Z'],
+    ['day 00', '2024-03-00T10:15:00Z'],
     ['hour 24', '2024-03-05T24:15:00Z'],
     ['letters', 'yesterday at noon'],
     ['a year of two digits', '24-03-05T10:15:00Z'],
@@ -147,5 +157,20 @@ describe('rows of a long feed', () => {
     expect(made.length).toBeGreaterThan(11);
     expect(made.at(-1)!.name).toBe('Hromada 255');
     expect(new Set(made.map((r) => r.time))).toEqual(new Set([' 5min.']));
+  });
+});
+
+describe('a long name', () => {
+  // at 54 a line holds 41 characters; 90 need three lines (186 high), at 50 two (115)
+  it.each([
+    ['of 40 characters keeps the designed size', 40, 54],
+    ['of 90 characters is set smaller until two lines fit', 90, 50],
+    ['of 300 characters stops at the smallest size', 300, 32],
+  ])('%s', (_, length, size) => {
+    const title = 'Г'.repeat(length);
+    const m = listWithFeed(feedOf(record(title)), {}, undefined, wrappingMeasure);
+    const name = m.d.scene.first('Name')!;
+    expect(name.text).toBe(title);
+    expect(name.font.size).toBe(size);
   });
 });

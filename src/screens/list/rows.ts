@@ -5,18 +5,17 @@ import { readJsonInto, numberToText, type Variable } from '../../engine/variable
 import { ALERT, LIST, type ColourText } from '../../data/palette';
 import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
 import { isLight, themeName } from '../../common/theme';
+import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { ElapsedSince, START_FIELDS } from './elapsed';
 import { TransliterateInputWords } from './transliterateWords';
 
 export const ROW_STEP = 240;
-export const TEST_REGION = 'Тестовий Регіон';
-export const CRIMEA = 'Автономна Республіка Крим';
-export const CRIMEA_EN = 'Autonomous Republic of Crimea';
+const TEST_REGION = 'Тестовий Регіон';
 /** Shown instead of a duration when "started_at" does not hold a start. */
 export const UNKNOWN_DURATION = ' —';
 
 /** One row of the list: where it stands and its record. Its objects are made when it first comes into view. */
-export interface RowPlan {
+interface RowPlan {
   index: number;
   title: string;
   y: number;
@@ -24,7 +23,7 @@ export interface RowPlan {
 }
 
 /** A scene's rows, the records they show, and the instant their durations are told at. */
-export interface ListRows {
+interface ListRows {
   plan: RowPlan[];
   alerts: Variable;
   now: number;
@@ -98,7 +97,7 @@ export function readStart(startedAt: string): number[] | null {
 }
 
 /** Acts on the row's objects that are still `active`: the one row being filled, showing record `rec`. */
-export function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number): void {
+function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number): void {
   const v = scene.vars;
   const active = row.filter((i) => i.vars.peek('active').boolean);
   if (active.length === 0) return;

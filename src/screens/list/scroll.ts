@@ -4,7 +4,7 @@ import { ROW_HEIGHT } from '../../data/list';
 import { MakeRow, sceneRows } from './rows';
 
 /** Room below the last row's step: the TabBar and a margin above it. */
-export const SCROLL_MARGIN = 466;
+const SCROLL_MARGIN = 466;
 
 export function ScrollRows(scene: Scene): void {
   const H = scene.game.resolution.height;

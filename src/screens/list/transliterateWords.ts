@@ -3,7 +3,7 @@ import type { Scene } from '../../engine/scene';
 import { INPUT_VAR, OBLAST_PRE_PASS, transliterate } from '../../latin/transliterate';
 
 /** Tried in this order at each position, without regard to letter case; written as given here. */
-export const replacements: ReadonlyArray<readonly [string, string]> = [
+const replacements: ReadonlyArray<readonly [string, string]> = [
   ['м. ', 'city '],
   ['область', 'region'],
   ['район', 'district'],

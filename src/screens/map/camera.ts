@@ -5,19 +5,20 @@ import type { AppContext } from '../../common/context';
 import { ZOOM_ICON } from '../../common/tabBar';
 import { designShift, isLight, themeName } from '../../common/theme';
 import { MAP, SCREEN } from '../../data/palette';
-import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA } from './names';
+import { BACKDROP_ORIGIN } from '../../data/map/backdrop';
+import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON } from './names';
 
-export const BUTTON_ZOOM = 3.5;
-export const MAX_ZOOM = 10;
+const BUTTON_ZOOM = 3.5;
+const MAX_ZOOM = 10;
 
 /** The camera centre stays inside these bounds at every zoom and resolution. */
-export const CLAMP = { minX: 150, maxX: 1500, minY: 1100, maxY: 2050 } as const;
+const CLAMP = { minX: 150, maxX: 1500, minY: 1100, maxY: 2050 } as const;
 
 function look(scene: Scene, zoomed: boolean): void {
   const theme = themeName(isLight(scene));
   const screen = SCREEN[theme];
   const iconTint = MAP[theme].zoomIcon;
-  for (const b of scene.instances('zoom')) b.tint = zoomed ? screen.currentTab : screen.otherTab;
+  for (const b of scene.instances(ZOOM_BUTTON)) b.tint = zoomed ? screen.currentTab : screen.otherTab;
   for (const icon of scene.instances(ZOOM_ICON)) {
     icon.animation = zoomed ? 1 : 0;
     if (iconTint) icon.tint = zoomed ? iconTint.zoomed : iconTint.idle;
@@ -27,8 +28,6 @@ function look(scene: Scene, zoomed: boolean): void {
 function centreOnSnapshot(scene: Scene): void {
   scene.centreOn('', scene.first(MAP_SNAPSHOT));
 }
-
-const noBlackScreen = (scene: Scene) => scene.count('BlackScreen') === 0;
 
 export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   // snapshot, once: freeze the map, delete the live objects, prepare what comes after
@@ -52,13 +51,13 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   const pinch = scene.game.pinch;
   const v = scene.vars;
   // 1 drag
-  if (cam.zoom > 1 && !pinch.isPinching && noBlackScreen(scene)) scene.dragScroll('');
+  if (cam.zoom > 1 && !pinch.isPinching) scene.dragScroll('');
   // 2 button zoom-in
   if (v.peek('zoom').boolean && scene.once('zoomIn')) cam.setZoom(BUTTON_ZOOM);
   // 3 zoomed look
   if (cam.zoom > 1) look(scene, true);
   // 4 button tap
-  if (scene.releasedOver('zoom') && noBlackScreen(scene) && scene.once('zoomTap')) v.child('zoom').toggle();
+  if (scene.releasedOver(ZOOM_BUTTON) && scene.once('zoomTap')) v.child('zoom').toggle();
   // 5 button zoom-out
   if (!v.peek('zoom').boolean && scene.once('zoomOut')) {
     cam.setZoom(1);
@@ -75,15 +74,15 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   // 7 upper limit
   if (cam.zoom > MAX_ZOOM) cam.setZoom(MAX_ZOOM);
   // 8 pinch on
-  if (cam.zoom >= 1 && cam.zoom <= MAX_ZOOM && noBlackScreen(scene)) pinch.enabled = true;
+  if (cam.zoom >= 1 && cam.zoom <= MAX_ZOOM) pinch.enabled = true;
 }
 
-export function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
+function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const shift = designShift(scene);
   PreloadAds(scene, app);
   if (v.peek('s2').number === 1) {
-    const back = scene.create(BACKDROP, '', 400, -494 + shift);
+    const back = scene.create(BACKDROP, '', BACKDROP_ORIGIN.x, BACKDROP_ORIGIN.y + shift);
     back.z = BACKDROP_Z;
     back.tint = MAP[themeName(isLight(scene))].backdrop;
   }

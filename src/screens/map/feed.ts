@@ -28,13 +28,13 @@ export function DecodeOblastStatus(scene: Scene, i: Variable, arr: Variable): vo
 }
 
 /** The DistrictShapes by district key and by oblast key, in scene order. */
-export interface ShapeKeys {
+interface ShapeKeys {
   byR: Map<string, Instance[]>;
   byO: Map<string, Instance[]>;
 }
 
 /** The keys do not change while the feed is applied, so one look-up table serves every record. */
-export function indexShapeKeys(scene: Scene): ShapeKeys {
+function indexShapeKeys(scene: Scene): ShapeKeys {
   const byR = new Map<string, Instance[]>();
   const byO = new Map<string, Instance[]>();
   const add = (m: Map<string, Instance[]>, k: string, s: Instance) => {
@@ -70,7 +70,7 @@ export function PaintAlertFeed(scene: Scene, i: Variable): void {
 }
 
 /** Three independent matches in order, each over all shapes (by exact whole-text key). */
-export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys = indexShapeKeys(scene)): void {
+function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys = indexShapeKeys(scene)): void {
   const index = i.number;
   // read once: the painting changes shapes and labels, never the record
   const record = readRecord(scene, index);
@@ -83,7 +83,7 @@ export function DispatchAlertRecord(scene: Scene, i: Variable, keys: ShapeKeys =
   i.add(1);
 }
 
-export function HighlightAlertedOblast(scene: Scene, i: Variable): void {
+function HighlightAlertedOblast(scene: Scene, i: Variable): void {
   const name = scene.vars.peek('alertedOblasts').peek(String(i.number)).text;
   const labels = scene.instances(OBLAST_LABEL).filter((l) => matchKey(l.vars.peek('text').text) === matchKey(name));
   if (labels.length > 0) {

@@ -54,7 +54,7 @@ export function TakeLastFeed(scene: Scene, app: AppContext): boolean {
 }
 
 /** Paints the kept data, with its time in the stamp; the map is then ready for its snapshot. */
-export function ShowKeptFeed(scene: Scene, app: AppContext): void {
+function ShowKeptFeed(scene: Scene, app: AppContext): void {
   const kept = app.lastFeed.current;
   const v = scene.vars;
   if (!kept || v.peek(KEPT_SHOWN).boolean || v.peek('start').boolean) return;

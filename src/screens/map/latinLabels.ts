@@ -3,12 +3,11 @@
 // labels in both languages.
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
-import { CRIMEA } from './regionKeys';
+import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { DISTRICT_LABEL, OBLAST_LABEL } from './names';
 import { INPUT_VAR, TransliterateInput, TransliterateInputNoCity } from '../../latin/transliterate';
 
-export const CRIMEA_LABEL = 'krym';
-export const CRIMEA_ENGLISH = 'Autonomous Republic of Crimea';
+const CRIMEA_LABEL = 'krym';
 
 function showInput(scene: Scene, picked: readonly Instance[]): void {
   const text = scene.vars.child(INPUT_VAR).text;
@@ -50,5 +49,5 @@ export function LatinLabels(scene: Scene): void {
   TransliterateOblastLabels(scene);
   TransliterateDistrictLabels(scene);
   // Every krym instance, whatever the oblast step did with it; nothing transliterates it later.
-  for (const label of scene.instances(CRIMEA_LABEL)) label.text = CRIMEA_ENGLISH;
+  for (const label of scene.instances(CRIMEA_LABEL)) label.text = CRIMEA_EN;
 }

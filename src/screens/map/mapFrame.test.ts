@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME } from '../../engine/testing/driver';
-import { CHECK_WAIT_MAX, nearest } from './statusLine';
+import { ExtendRefreshDeadline, nearest } from './statusLine';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from '../../app/testing/mapFixture';
 
 const status = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewText')!;
@@ -268,7 +268,8 @@ describe('refresh cycle', () => {
   it('reloads, at the latest, once the request could have timed out', () => {
     const m = ready();
     const map = m.d.scene;
-    m.d.until(20 + CHECK_WAIT_MAX);
+    // half a second past the 10 s request time-out
+    m.d.until(30.5);
     expect(m.d.scene).toBe(map);
     m.d.frame();
     expect(m.d.scene).not.toBe(map);
@@ -283,6 +284,21 @@ describe('refresh cycle', () => {
     expect(map.vars.peek('tr').number).toBe(40);
     m.d.frame();
     expect(status(m).text.endsWith(':10')).toBe(true);
+  });
+
+  it.each([
+    // scene time of the equal reply, deadline after it
+    [19.5, 40],
+    [39.4, 40],
+    [39.6, 60],
+    [40, 60],
+    [59.6, 80],
+  ])('at %s the next deadline is the first whose window (half a second before it) is still ahead: %s', (T, next) => {
+    const m = ready();
+    const map = m.d.scene;
+    map.time = T;
+    ExtendRefreshDeadline(map);
+    expect(map.vars.peek('tr').number).toBe(next);
   });
 
   it('only the reply to the request of the current window counts', () => {

@@ -6,7 +6,7 @@ import { Driver } from '../../engine/testing/driver';
 import { DEFAULT_CONFIG } from '../../common/config';
 import { FocusModule } from '../../common/focus';
 import { DISTRICT_LABEL_FAMILY, MAP_LAYOUT_RECORDS, MAP_OBJECTS } from '../../data/map';
-import { SOURCE_FEATURES } from '../../data/map/source-fixture';
+import { SOURCE_FEATURES } from '../../data/map/testing/source-fixture';
 import { buildFullProject } from '../../app/fullProject';
 import { buildLogic } from '../../app/logic';
 import { CRIMEA, KEY_VAR, KYIV_CITY, SEVASTOPOL_CITY } from './regionKeys';

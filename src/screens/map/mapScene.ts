@@ -53,7 +53,7 @@ function FirstFrameStep(scene: Scene, app: AppContext): void {
   if (!TakeLastFeed(scene, app)) scene.request(feedLocatorUrl(app.config), v.child('url'), v.child(LOCATOR_STATE));
 }
 
-export function MapFrame(scene: Scene, app: AppContext): void {
+function MapFrame(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const url = () => v.peek('url').text;
   // 1 start-up, in the first frame only
@@ -81,7 +81,7 @@ export function MapFrame(scene: Scene, app: AppContext): void {
   // 14 reload on an error line
   if (replyFailed(scene)) RetryReload(scene);
   // 15 tab taps
-  if (scene.game.input.releasedThisFrame) MapTabTaps(scene, app);
+  if (scene.game.input.releasedThisFrame) MapTabTaps(scene);
   // 16 refresh check while the countdown shows 0
   const status = scene.first(STATUS_TEXT);
   if (v.peek('start').boolean && status && status.text === dataLine(scene, '0')) RefreshCheck(scene, app);

@@ -1,22 +1,13 @@
 // Leaving the Map through the TabBar, and the Map's use of the ad network.
 import type { Scene } from '../../engine/scene';
-import { TAB_PRIORITY, type AppContext } from '../../common/context';
+import { tabTaps } from '../../common/tabBar';
 import { ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
 
-export { PreloadAds, ShowInterstitialOnLeave } from '../../common/ads';
+export { PreloadAds } from '../../common/ads';
 
-export function MapTabTaps(scene: Scene, app: AppContext): void {
-  const free = scene.count('BlackScreen') === 0;
-  for (const [button, target] of [
-    ['info', 'Info'],
-    ['list', 'List'],
-    ['settings', 'Settings'],
-  ] as const) {
-    if (scene.releasedOver(button) && free) {
-      scene.replaceScene(target, TAB_PRIORITY);
-      ShowInterstitialOnLeave(scene);
-    }
-  }
+/** Another tab leaves the Map, with an interstitial on the way out. */
+export function MapTabTaps(scene: Scene): void {
+  if (tabTaps(scene, 'map')) ShowInterstitialOnLeave(scene);
 }
 
 /** Root event 2: the return is claimed first, whatever the ads setting. */

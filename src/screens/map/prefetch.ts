@@ -9,7 +9,7 @@ export function feedAddresses(locatorReply: string): { feed: string; oblastStatu
   return { feed, oblastStatus: `${feed}?id=1` };
 }
 
-export interface Prefetcher {
+interface Prefetcher {
   prefetch(url: string, then?: (reply: HttpReply) => void): void;
 }
 

@@ -5,15 +5,17 @@
 import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import { NoSpaces } from '../../common/noSpaces';
+import { CRIMEA } from '../../data/texts';
 import { DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_LABEL } from './names';
+
+export { CRIMEA };
 
 export const KYIV_CITY = 'м. Київ';
 /** The feed names Sevastopol as a city, like Kyiv; the layout names its shape plainly. */
 export const SEVASTOPOL_CITY = 'м. Севастополь';
-export const SEVASTOPOL = 'Севастополь';
-export const CRIMEA = 'Автономна Республіка Крим';
-export const DISTRICT_SUFFIX = ' район';
-export const OBLAST_SUFFIX = ' область';
+const SEVASTOPOL = 'Севастополь';
+const DISTRICT_SUFFIX = ' район';
+const OBLAST_SUFFIX = ' область';
 
 /** The DistrictShape object; its variables `r` and `o` hold district and oblast names. */
 /** Label variable holding the key, beside the displayed text. */
@@ -60,11 +62,11 @@ export function KeyDistrictLabel(...labels: Instance[]): void {
   }
 }
 
-export function BuildOblastLabelKeys(scene: Scene): void {
+function BuildOblastLabelKeys(scene: Scene): void {
   for (const label of scene.instances(OBLAST_LABEL)) KeyOblastLabel(label);
 }
 
-export function BuildDistrictLabelKeys(scene: Scene): void {
+function BuildDistrictLabelKeys(scene: Scene): void {
   for (const label of scene.instances(DISTRICT_LABEL)) KeyDistrictLabel(label);
 }
 

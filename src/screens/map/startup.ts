@@ -6,7 +6,7 @@ import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
 import { isLight } from '../../common/theme';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
-import { MAP_LOADING_EN, UI_TEXTS_EN } from '../../data/texts';
+import { APP_NAME_EN, MAP_LOADING_EN, UI_TEXTS_EN } from '../../data/texts';
 
 /** The TabBar at H − 266 and the snapshot the size of the game resolution. */
 function placeForResolution(scene: Scene): void {
@@ -60,7 +60,7 @@ export function MapStartup(scene: Scene): void {
   if (is('s1', 1)) scene.deleteAll(DISTRICT_LABEL);
   // 12 English texts and Latin labels
   if (is('s10', 1)) {
-    for (const t of scene.instances(TITLE_TEXT)) t.text = 'Quorvel';
+    for (const t of scene.instances(TITLE_TEXT)) t.text = APP_NAME_EN;
     for (const t of scene.instances(STATUS_TEXT)) t.text = MAP_LOADING_EN;
     const texts = v.child('uiTexts');
     for (const [k, text] of Object.entries(UI_TEXTS_EN)) texts.child(k).setText(text);

@@ -9,9 +9,8 @@ import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
 import { FEED_STATE, KEPT_SHOWN, LOCATOR_STATE, REPLY_FAILED, STAMP_YEAR, STATUS_STATE, STATUS_TEXT } from './names';
 
-export { ERROR_COLOUR };
 /** Scene time at which the Map reloads after a failure. */
-export const RETRY_AT = 10;
+const RETRY_AT = 10;
 
 /** Rounded to the nearest whole number, halves up: nearest(-0.5) is 0, nearest(2.5) is 3. */
 export function nearest(x: number): number {
@@ -54,7 +53,7 @@ export function dataLine(scene: Scene, countdown: string): string {
   );
 }
 
-export function errorLine(scene: Scene, which: 'error1' | 'error2'): string {
+function errorLine(scene: Scene, which: 'error1' | 'error2'): string {
   return `${ui(scene, which)}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
 }
 
@@ -76,7 +75,7 @@ function checkOpen(scene: Scene): boolean {
 }
 
 /** How long after the deadline a pending re-check may keep the window open. */
-export const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
+const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
 
 /** Has a request of this scene failed or timed out, or brought something that is not the document asked for? */
 export function replyFailed(scene: Scene): boolean {
@@ -85,7 +84,7 @@ export function replyFailed(scene: Scene): boolean {
 }
 
 /** The error line over kept data: that it could not be refreshed, and the time of the data shown. */
-export function staleLine(scene: Scene): string {
+function staleLine(scene: Scene): string {
   const v = scene.vars;
   const stamp = `${v.peek('stampDay').text}.${v.peek('stampMonth').text}.${v.peek(STAMP_YEAR).text} ${v.peek('stampHour').text}:${v.peek('stampMinute').text}`;
   return `${ui(scene, 'stale')}${stamp}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
@@ -112,7 +111,7 @@ export function ShowStatusLine(scene: Scene): void {
   }
 }
 
-export function ColourStatusLine(scene: Scene): void {
+function ColourStatusLine(scene: Scene): void {
   const status = scene.first(STATUS_TEXT);
   if (status) status.color = SCREEN[themeName(isLight(scene))].statusText;
 }
@@ -139,7 +138,7 @@ export function RefreshCheck(scene: Scene, app: AppContext): void {
   else if (state === 'failed') ReloadBehind(scene, app);
 }
 
-export function CompareRefetch(scene: Scene, app: AppContext): void {
+function CompareRefetch(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   if (v.peek('json').text !== v.peek('json2').text) {
     app.lastFeed.markOutdated();

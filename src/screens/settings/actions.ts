@@ -31,7 +31,7 @@ export function PlaceLinks(scene: Scene): void {
 }
 
 /** After a change of fitting: the bar to the new H − 266, the links with it. Nothing else moves. */
-export function Replace(scene: Scene): void {
+function Replace(scene: Scene): void {
   placeTabBar(scene);
   PlaceLinks(scene);
 }
@@ -50,7 +50,7 @@ function writeAdsOff(scene: Scene, value: number): void {
   scene.vars.child('s8').setNumber(value);
 }
 
-export const CHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
+const CHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
   ['s1', (scene) => writeSetting(scene, 's1', 1)],
   [
     's2',
@@ -103,7 +103,7 @@ export const CHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
   ],
 ];
 
-export const UNCHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
+const UNCHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
   ['s1', (scene) => writeSetting(scene, 's1', 0)],
   [
     's2',

@@ -25,7 +25,7 @@ export function ReleaseHandling(scene: Scene, app: AppContext): void {
 }
 
 /** Blocks until answered; the answer is read by the release handling. */
-export function AdsOffConfirmation(scene: Scene): void {
+function AdsOffConfirmation(scene: Scene): void {
   scene.confirm(SETTINGS_TEXTS[shownLanguage(scene)].adsOffQuestion);
 }
 

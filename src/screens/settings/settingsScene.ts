@@ -6,7 +6,7 @@ import { SwitchActions } from './actions';
 import { AppOpenAd, HoverColours, ReleaseHandling } from './release';
 import { SettingsStartStep } from './startStep';
 
-export function SettingsFrame(scene: Scene, app: AppContext): void {
+function SettingsFrame(scene: Scene, app: AppContext): void {
   if (scene.isFirstFrame) SettingsStartStep(scene);
   AppOpenAd(scene, app);
   SwitchActions(scene);

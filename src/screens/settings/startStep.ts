@@ -28,7 +28,7 @@ export function SettingsStartStep(scene: Scene): void {
 }
 
 /** Checks the switches whose stored value asks for it; nothing is unchecked, and `s4` is left alone. */
-export function ApplySwitchStates(scene: Scene): void {
+function ApplySwitchStates(scene: Scene): void {
   const is = (name: string, value: number) => scene.vars.peek(name).number === value;
   if (is('s1', 1)) setChecked(scene, 's1', true);
   if (is('s2', 1)) setChecked(scene, 's2', true);

@@ -145,8 +145,11 @@ describe('s2, s3 and the language', () => {
 });
 
 describe('theme', () => {
-  it('light: the bar, texts and switches recolour at once, and back to dark only by a restart', () => {
-    const m = openSettings({ s9: 1 });
+  it.each([
+    ['Ukrainian', {}, 'Тема додатка: темна'],
+    ['English', { s10: 1 }, 'App theme: dark'],
+  ])('light in %s: the bar, texts and switches recolour at once, and back to dark only by a restart', (_, language, darkCaption) => {
+    const m = openSettings({ s9: 1, ...language });
     m.d.frame();
     const first = m.d.scene;
     expect(first.background).toBe(SCREEN.light.background);
@@ -158,7 +161,7 @@ describe('theme', () => {
     const id = m.d.press(x, y);
     m.d.frame().frame();
     expect(stored(m)['s9']).toBe(0);
-    expect(first.first('NewText12')!.text).toBe('Тема додатка: темна');
+    expect(first.first('NewText12')!.text).toBe(darkCaption);
     expect(m.d.scene).toBe(first);
     m.d.release(id, x, y);
     m.d.frame();

@@ -9,7 +9,7 @@ import { ALERT } from '../../../data/palette';
 import type { AlertType } from './alertTypes';
 
 /** Tints that are the same in both themes. */
-export const fixedTint = {
+const fixedTint = {
   urban_fights: ALERT.dark.urban_fights,
   chemical: ALERT.dark.chemical,
   nuclear: ALERT.dark.nuclear,

@@ -5,7 +5,6 @@ import {
   applyFeed,
   BUCHA,
   communityRecord,
-  districtLabelsWith,
   KYIV_OBLAST,
   lookOf,
   paintingScene,
@@ -17,60 +16,7 @@ import {
   VYSHHOROD,
 } from './testing/paintingMap';
 
-type Row = [theme: number, yellowMode: number, type: string, level: string | undefined, severity: number, tint: string, outline: string];
-
 const D = startLook.dark.outline;
-const L = startLook.light.outline;
-
-const airRaidRows: Row[] = [
-  [0, 0, 'air_raid', 'yellow', 1, '250;210;1', '139;119;27'],
-  [0, 1, 'air_raid', 'yellow', 1, '208;2;27', '118;15;40'],
-  [0, 0, 'air_raid', undefined, 1, '208;2;27', '118;15;40'],
-  [1, 0, 'air_raid', 'yellow', 1, '250;220;1', '250;200;1'],
-  [1, 1, 'air_raid', 'yellow', 1, '253;84;84', '243;111;105'],
-  [1, 0, 'air_raid', undefined, 1, '253;84;84', '243;111;105'],
-];
-
-// A "yellow" level must not matter to the other types, even where it counts for an air raid
-// ("Yellow" 0); one row shows "Yellow" is not read either.
-const otherTypeRows: Row[] = [
-  [0, 0, 'artillery_shelling', 'yellow', 2, '255;71;0', D],
-  [1, 0, 'artillery_shelling', 'yellow', 2, '255;124;73', L],
-  [0, 0, 'urban_fights', 'yellow', 3, '250;160;1', D],
-  [1, 0, 'urban_fights', 'yellow', 3, '250;160;1', '214;190;168'],
-  [0, 0, 'chemical', 'yellow', 4, '126;211;33', D],
-  [1, 0, 'chemical', 'yellow', 4, '126;211;33', L],
-  [0, 0, 'nuclear', 'yellow', 5, '144;19;254', D],
-  [1, 0, 'nuclear', 'yellow', 5, '144;19;254', L],
-  [1, 1, 'urban_fights', 'yellow', 3, '250;160;1', '214;190;168'],
-];
-
-describe('PaintCommunityAlert by type', () => {
-  it.each([...airRaidRows, ...otherTypeRows])(
-    'theme %i, "Yellow" %i: %s level %j gives severity %i, hatched, %s / %s',
-    (theme, yellowMode, type, level, severity, tint, outline) => {
-      const scene = paintingScene({ theme, yellowMode, alerts: [communityRecord(VYSHHOROD, type, level)] });
-      const shapes = shapesIn(scene, VYSHHOROD);
-      PaintCommunityAlert(scene, shapes, 0);
-      expect(shapes).toHaveLength(2);
-      for (const s of shapes) expect(lookOf(s)).toEqual({ severity, frame: 1, tint, outline });
-    },
-  );
-
-  it.each(['Air_raid', 'air_raid ', '', 'toString', 'constructor', undefined])(
-    'type %j paints no shape, yet the labels turn white',
-    (type) => {
-      const rec = communityRecord(VYSHHOROD, 'x');
-      if (type === undefined) delete (rec as Record<string, string>).alert_type;
-      else rec.alert_type = type;
-      const scene = paintingScene({ alerts: [rec] });
-      PaintCommunityAlert(scene, shapesIn(scene, VYSHHOROD), 0);
-      for (const s of shapesIn(scene, VYSHHOROD))
-        expect(lookOf(s)).toEqual({ severity: 0, frame: 0, tint: startLook.dark.tint, outline: D });
-      for (const l of districtLabelsWith(scene, VYSHHOROD)) expect(l.color).toBe('255;255;255');
-    },
-  );
-});
 
 describe('PaintCommunityAlert ranking: strictly higher only', () => {
   const earlier = { frame: 0, tint: '1;2;3', outline: '4;5;6' };

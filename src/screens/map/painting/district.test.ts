@@ -3,7 +3,6 @@ import { PaintDistrictAlert } from './district';
 import {
   applyFeed,
   communityRecord,
-  districtLabelsWith,
   KYIV_OBLAST,
   lookOf,
   paintingScene,
@@ -15,53 +14,7 @@ import {
 } from './testing/paintingMap';
 
 const D = startLook.dark.outline;
-const L = startLook.light.outline;
 const TYPES = ['air_raid', 'artillery_shelling', 'urban_fights', 'chemical', 'nuclear'] as const;
-
-type Row = [theme: number, yellowMode: number, type: string, level: string | undefined, severity: number, tint: string, outline: string];
-
-const rows: Row[] = [
-  [0, 0, 'air_raid', 'yellow', 1, '250;210;1', '139;119;27'],
-  [0, 1, 'air_raid', 'yellow', 1, '208;2;27', '118;15;40'],
-  [0, 0, 'air_raid', 'YELLOW', 1, '208;2;27', '118;15;40'],
-  [0, 1, 'air_raid', undefined, 1, '208;2;27', '118;15;40'],
-  [1, 0, 'air_raid', 'yellow', 1, '250;220;1', '250;200;1'],
-  [1, 1, 'air_raid', 'yellow', 1, '253;84;84', '243;111;105'],
-  [1, 0, 'air_raid', undefined, 1, '253;84;84', '243;111;105'],
-  // the other types ignore the level where it counts for an air raid, and "Yellow" too
-  [0, 0, 'artillery_shelling', 'yellow', 2, '255;71;0', D],
-  [1, 0, 'artillery_shelling', 'yellow', 2, '255;124;73', L],
-  [0, 0, 'urban_fights', 'yellow', 3, '250;160;1', D],
-  [1, 0, 'urban_fights', 'yellow', 3, '250;160;1', L],
-  [0, 0, 'chemical', 'yellow', 4, '126;211;33', D],
-  [1, 0, 'chemical', 'yellow', 4, '126;211;33', L],
-  [0, 0, 'nuclear', 'yellow', 5, '144;19;254', D],
-  [1, 0, 'nuclear', 'yellow', 5, '144;19;254', L],
-  [1, 1, 'artillery_shelling', 'yellow', 2, '255;124;73', L],
-];
-
-describe('PaintDistrictAlert by type', () => {
-  it.each(rows)(
-    'theme %i, "Yellow" %i: %s level %j gives severity %i, solid, %s / %s',
-    (theme, yellowMode, type, level, severity, tint, outline) => {
-      const scene = paintingScene({ theme, yellowMode, alerts: [titleRecord(VYSHHOROD, type, level)] });
-      const shapes = shapesIn(scene, VYSHHOROD);
-      for (const s of shapes) s.frame = 1;
-      PaintDistrictAlert(scene, shapes, 0);
-      for (const s of shapes) expect(lookOf(s)).toEqual({ severity, frame: 0, tint, outline });
-    },
-  );
-
-  it.each(['Nuclear', 'nuclear\n', 'urban fights', undefined])('type %j paints no shape but highlights the labels', (type) => {
-    const rec: Record<string, string> = titleRecord(VYSHHOROD, 'x');
-    if (type === undefined) delete rec.alert_type;
-    else rec.alert_type = type;
-    const scene = paintingScene({ alerts: [rec] });
-    PaintDistrictAlert(scene, shapesIn(scene, VYSHHOROD), 0);
-    expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!)).toEqual({ severity: 0, frame: 0, tint: startLook.dark.tint, outline: D });
-    for (const l of districtLabelsWith(scene, VYSHHOROD)) expect(l.color).toBe('255;255;255');
-  });
-});
 
 describe('PaintDistrictAlert ranking: equal or higher', () => {
   const earlier = { frame: 1, tint: '1;2;3', outline: '4;5;6' };

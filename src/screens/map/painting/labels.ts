@@ -8,10 +8,10 @@ import { DISTRICT_LABEL } from '../names';
 import { matchKey } from '../regionKeys';
 
 /** The record field a label step compares: the district of single communities, or the alerted place. */
-export type LabelKeyField = 'location_raion' | 'location_title';
+type LabelKeyField = 'location_raion' | 'location_title';
 
 /** The shadow settings an alert writes; colour and angle stay as the label was designed. */
-export const alertShadow = { shown: true, distance: 0, opacity: 200, blur: 8 } as const;
+const alertShadow = { shown: true, distance: 0, opacity: 200, blur: 8 } as const;
 
 /** DistrictLabels by key, made once per frame: a feed of thousands of records looks up one key per record. */
 const labelIndexes = new WeakMap<Scene, { labels: Instance[]; frame: number; byKey: Map<string, Instance[]> }>();

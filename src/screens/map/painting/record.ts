@@ -4,7 +4,7 @@ import type { Theme } from '../../../data/palette';
 import { isLight, themeName } from '../../../common/theme';
 import { matchKey } from '../regionKeys';
 
-export type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
+type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
 
 /**
  * Record `i` of the parsed feed as the painting reads it; a field the record lacks reads "0". The painting never writes the feed, so its fields, read once

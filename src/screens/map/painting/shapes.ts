@@ -6,10 +6,10 @@ import { WHITE } from '../../../data/palette';
 /** The outline effect that district shapes and oblast labels carry. */
 export { OUTLINE_EFFECT };
 
-export type ShapeLook = 'solid' | 'hatched';
+type ShapeLook = 'solid' | 'hatched';
 
 /** Animation frame of each look: the hatched frame marks an alert in single communities. */
-export const lookFrame: Record<ShapeLook, number> = { solid: 0, hatched: 1 };
+const lookFrame: Record<ShapeLook, number> = { solid: 0, hatched: 1 };
 
 export const HIGHLIGHT_COLOUR: ColourText = WHITE;
 
@@ -24,7 +24,7 @@ export function setSeverity(shape: Instance, rank: number): void {
 export type AirRaidLevel = 'moderate' | 'high';
 
 /** The air-raid level a shape was last painted in; null when it holds no air-raid colours. */
-export function airRaidLevelOf(shape: Instance): AirRaidLevel | null {
+function airRaidLevelOf(shape: Instance): AirRaidLevel | null {
   const t = shape.vars.peek('airRaidLevel').text;
   return t === 'moderate' || t === 'high' ? t : null;
 }

@@ -38,7 +38,7 @@ const label = (text: string, extra: Partial<ObjectDef> = {}): ObjectDef => ({
 const at = (object: string, vars?: LayoutRecord['vars']): LayoutRecord => ({ object, layer: '', x: 0, y: 0, z: 0, vars });
 
 /** Designed texts; the start-up turns them into the keys above. */
-export const PAINTING_MAP: MapData = {
+const PAINTING_MAP: MapData = {
   drawings: { d: { width: 40, height: 40, paths: [{ d: 'M0 0H40V40H0Z', outline: true }] } },
   objects: {
     r: {
@@ -67,7 +67,7 @@ export const PAINTING_MAP: MapData = {
   districtLabels: ['n', 'n2', 'nn', 'nnnn', 'nn2'],
 };
 
-export interface PaintingSceneOptions {
+interface PaintingSceneOptions {
   theme?: number;
   yellowMode?: number;
   /** Records of the feed, or the whole feed text. */

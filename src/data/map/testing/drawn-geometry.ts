@@ -1,5 +1,5 @@
 // Reads the generated drawings back as geometry in design pixels, for the tests.
-import type { Drawing, LayoutRecord } from '../../engine/project';
+import type { Drawing, LayoutRecord } from '../../../engine/project';
 
 export type Pt = [number, number];
 
@@ -47,30 +47,27 @@ export function placedRings(drawing: Drawing, record: Pick<LayoutRecord, 'x' | '
     .map((s) => s.points.map(([x, y]): Pt => [round(x + record.x), round(y + record.y)]));
 }
 
+/** Every edge of every ring, from its previous point to its point; the last point closes the ring. */
+function* edges(rings: Pt[][]): Generator<[Pt, Pt]> {
+  for (const ring of rings) for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) yield [ring[j], ring[i]];
+}
+
 export function inside(p: Pt, rings: Pt[][]): boolean {
   let odd = false;
-  for (const ring of rings) {
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const [xi, yi] = ring[i];
-      const [xj, yj] = ring[j];
-      if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) odd = !odd;
-    }
+  for (const [[xj, yj], [xi, yi]] of edges(rings)) {
+    if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) odd = !odd;
   }
   return odd;
 }
 
 export function distanceToEdges(p: Pt, rings: Pt[][]): number {
   let best = Infinity;
-  for (const ring of rings) {
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const [ax, ay] = ring[j];
-      const [bx, by] = ring[i];
-      const dx = bx - ax;
-      const dy = by - ay;
-      const len = dx * dx + dy * dy;
-      const t = len ? Math.max(0, Math.min(1, ((p[0] - ax) * dx + (p[1] - ay) * dy) / len)) : 0;
-      best = Math.min(best, Math.hypot(p[0] - ax - t * dx, p[1] - ay - t * dy));
-    }
+  for (const [[ax, ay], [bx, by]] of edges(rings)) {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len = dx * dx + dy * dy;
+    const t = len ? Math.max(0, Math.min(1, ((p[0] - ax) * dx + (p[1] - ay) * dy) / len)) : 0;
+    best = Math.min(best, Math.hypot(p[0] - ax - t * dx, p[1] - ay - t * dy));
   }
   return best;
 }
