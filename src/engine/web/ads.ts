@@ -4,6 +4,11 @@ import type { AdNetwork, AdSlot } from '../services';
 
 const AD_LOAD_MS = 1500;
 
+/** The one place on the page where an ad shows: both slots share it, so that ads never stack. */
+interface AdScreen {
+  overlay: { isConnected: boolean } | null;
+}
+
 class WebAdSlot implements AdSlot {
   private loading = false;
   private ready = false;
@@ -14,6 +19,7 @@ class WebAdSlot implements AdSlot {
     private readonly doc: Document,
     private readonly appId: string,
     private readonly schedule: (fn: () => void, ms: number) => void,
+    private readonly screen: AdScreen,
   ) {}
 
   isLoading(): boolean {
@@ -35,8 +41,9 @@ class WebAdSlot implements AdSlot {
     }, AD_LOAD_MS);
   }
 
+  /** While an ad is on the page another show does nothing; the ad stays ready for a later one. */
   show(): void {
-    if (!this.ready) return;
+    if (!this.ready || this.screen.overlay?.isConnected) return;
     this.ready = false;
     const d = this.doc;
     const overlay = d.createElement('div');
@@ -57,6 +64,7 @@ class WebAdSlot implements AdSlot {
     close.addEventListener('click', () => overlay.remove());
     overlay.append(label, ids, close);
     d.body.append(overlay);
+    this.screen.overlay = overlay;
   }
 }
 
@@ -65,9 +73,10 @@ export function webAdNetwork(
   ids: { appId: string; interstitialUnit: string; appOpenUnit: string },
   schedule: (fn: () => void, ms: number) => void,
 ): AdNetwork & { interstitialUnit: string; appOpenUnit: string } {
+  const screen: AdScreen = { overlay: null };
   return {
-    interstitial: new WebAdSlot('interstitial', doc, ids.appId, schedule),
-    appOpen: new WebAdSlot('app-open', doc, ids.appId, schedule),
+    interstitial: new WebAdSlot('interstitial', doc, ids.appId, schedule, screen),
+    appOpen: new WebAdSlot('app-open', doc, ids.appId, schedule, screen),
     interstitialUnit: ids.interstitialUnit,
     appOpenUnit: ids.appOpenUnit,
   };
