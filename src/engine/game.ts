@@ -5,7 +5,7 @@ import { InputState } from './input';
 import { PinchZoom } from './pinch';
 import { lineHeightAt, type ProjectDef } from './project';
 import { Scene } from './scene';
-import type { HttpReply, Services } from './services';
+import type { Farewell, HttpReply, Services } from './services';
 import { Variable } from './variables';
 import { isHttpAddress } from './url';
 import { animateSwitches, flipSwitches, pressedSwitches, switchesMoving } from './toggleSwitch';
@@ -153,9 +153,9 @@ export class Game {
     if (!this.pending || priority > this.pending.priority) this.pending = { name, priority, keepPicture };
   }
 
-  stop(): void {
+  stop(farewell?: Farewell): void {
     this.stopped = true;
-    this.services.shell.quit();
+    this.services.shell.quit(farewell);
   }
 
   // ---- HTTP --------------------------------------------------------------------------------
@@ -202,7 +202,14 @@ export class Game {
     if (scene.frameNumber > 1) scene.time += Math.max(dt, 0);
     const { width, height } = this.resolution;
     this.pinch.apply(this.input, scene.camera(''), width, height);
-    const pressed = pressedSwitches(this.input.pressPoints.map((p) => scene.switchAt(p.x, p.y)));
+    const tap = scene.tapRelease();
+    // a switch that flips on a tap flips where the tap began and ended on it
+    const tapped = tap ? scene.switchAt(tap.x, tap.y) : null;
+    const pressed = pressedSwitches(
+      this.input.pressPoints.map((p) => scene.switchAt(p.x, p.y)),
+      tapped && tap && scene.switchAt(tap.pressX, tap.pressY) === tapped ? tapped : null,
+    );
+    scene.pendingFlips = pressed;
     this.logic[scene.name]?.frame(scene);
     // switches flip after the events, so the events of the next frame see the new state
     if (!this.stopped) flipSwitches(pressed);

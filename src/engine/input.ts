@@ -14,15 +14,32 @@ interface Point {
   y: number;
 }
 
+/** A held pointer's gesture so far: where it went down, how far it got from there, and whether it stayed the only one. */
+interface Gesture {
+  pressX: number;
+  pressY: number;
+  travel: number;
+  alone: boolean;
+}
+
+/** The gesture that a release ended, with the release point. */
+export interface ReleaseGesture extends Gesture {
+  x: number;
+  y: number;
+}
+
 export class InputState {
   private queue: PointerRecord[] = [];
   private readonly down = new Map<number, Point>();
+  private readonly gestures = new Map<number, Gesture>();
   /** Pointer position at the end of the previous frame, while one pointer was held. */
   private heldBefore: Point | null = null;
   private heldNow: Point | null = null;
   pressedThisFrame = false;
   releasedThisFrame = false;
   releasePoint: Point | null = null;
+  /** The gesture ended by this frame's (last) release; null in a frame without one. */
+  releaseGesture: ReleaseGesture | null = null;
   /** Where each press of this frame went down, in order. */
   pressPoints: Point[] = [];
   /** Last known pointer position. */
@@ -45,12 +62,16 @@ export class InputState {
     this.pressedThisFrame = false;
     this.releasedThisFrame = false;
     this.releasePoint = null;
+    this.releaseGesture = null;
     this.pressPoints = [];
     this.wheelFactor = 1;
     this.wheelPoint = null;
     for (const r of this.queue) {
       switch (r.kind) {
         case 'down':
+          // a second finger makes every gesture under way, and its own, no tap
+          for (const g of this.gestures.values()) g.alone = false;
+          this.gestures.set(r.id, { pressX: r.x, pressY: r.y, travel: 0, alone: this.down.size === 0 });
           this.down.set(r.id, { x: r.x, y: r.y });
           this.position = { x: r.x, y: r.y };
           this.pressedThisFrame = true;
@@ -59,20 +80,28 @@ export class InputState {
           this.heldBefore = this.down.size === 1 ? { x: r.x, y: r.y } : null;
           break;
         case 'move':
-          if (this.down.has(r.id)) this.down.set(r.id, { x: r.x, y: r.y });
+          if (this.down.has(r.id)) {
+            this.down.set(r.id, { x: r.x, y: r.y });
+            this.travelTo(r.id, r.x, r.y);
+          }
           this.position = { x: r.x, y: r.y };
           break;
         case 'up':
           if (this.down.has(r.id)) {
+            this.travelTo(r.id, r.x, r.y);
+            const g = this.gestures.get(r.id)!;
+            this.gestures.delete(r.id);
             this.down.delete(r.id);
             this.releasedThisFrame = true;
             this.releasePoint = { x: r.x, y: r.y };
+            this.releaseGesture = { ...g, x: r.x, y: r.y };
             this.heldBefore = null;
           }
           this.position = { x: r.x, y: r.y };
           break;
         case 'cancel':
           this.down.delete(r.id);
+          this.gestures.delete(r.id);
           this.heldBefore = null;
           break;
         case 'wheel':
@@ -83,6 +112,11 @@ export class InputState {
     }
     this.queue = [];
     this.heldNow = this.down.size === 1 ? { ...[...this.down.values()][0]! } : null;
+  }
+
+  private travelTo(id: number, x: number, y: number): void {
+    const g = this.gestures.get(id);
+    if (g) g.travel = Math.max(g.travel, Math.hypot(x - g.pressX, y - g.pressY));
   }
 
   get isDown(): boolean {

@@ -85,6 +85,8 @@ export interface TextDef extends ObjectDefBase {
   shadow?: ShadowDef;
   /** Typewriter: characters per second when typing is resumed. */
   typewriter?: number;
+  /** A link: the pointer is over it within a touch target grown to a fingertip's size. */
+  link?: boolean;
 }
 
 /** A text's line height in pixels at `size`: its own factor, or 1.2 where the design gives none. */
@@ -114,6 +116,11 @@ interface SwitchDef extends ObjectDefBase {
   height: number;
   /** Designed colours; a plain grey-and-white look when absent. */
   colours?: SwitchColours;
+  /**
+   * "press" (the default) flips at the press; "tap" only at a finished tap on it, for a switch whose
+   * action cannot be taken back.
+   */
+  flipOn?: 'press' | 'tap';
 }
 
 export type ObjectDef = SpriteDef | TextDef | ButtonDef | SwitchDef;

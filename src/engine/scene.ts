@@ -5,7 +5,8 @@ import { Instance, type ChangeSink, type Picture } from './instance';
 import { spriteFrame, type LayoutRecord, type ObjectDef, type SceneDef } from './project';
 import { Variable } from './variables';
 import type { Game } from './game';
-import { MIN_TOUCH_CSS, switchAt, type SwitchHitBox } from './toggleSwitch';
+import { hasTouchTarget, isTap, MIN_TOUCH_CSS, TAP_SLOP_CSS, targetAt, touchTarget as touchTargetOf, type HitBox } from './touch';
+import type { ReleaseGesture } from './input';
 
 const NONE: Instance[] = [];
 const NO_CHANGES: ReadonlySet<Instance> = new Set();
@@ -27,6 +28,10 @@ export class Scene implements ChangeSink {
   private familyCache = new Map<string, Instance[]>();
   /** The live toggle switches, made again only after an instance was created or deleted. */
   private switchList: Instance[] | null = null;
+  /** The live instances with a grown touch target, made again likewise. */
+  private targetList: Instance[] | null = null;
+  /** The switches that flip after this frame's events (pressed, or tapped where they flip on a tap). */
+  pendingFlips: readonly Instance[] = NONE;
   /** Scene time in seconds; the same value throughout a frame. */
   time = 0;
   /** 0 before the first frame; 1 in the first frame. */
@@ -139,13 +144,40 @@ export class Scene implements ChangeSink {
     return this.switchList;
   }
 
-  /** The switch under a game-resolution point: visible, on a visible layer, its touch target holding the point. */
-  switchAt(sx: number, sy: number): Instance | null {
-    return switchAt(this.switches().flatMap((inst) => this.hitBox(inst, sx, sy) ?? []));
+  /** The live switches, buttons and links, which answer the pointer over a grown target. */
+  touchTargets(): Instance[] {
+    this.targetList ??= this.all.filter((i) => hasTouchTarget(i) && !i.deleted);
+    return this.targetList;
   }
 
-  /** A switch as the hit-test sees it; null when it or its layer is hidden. */
-  private hitBox(inst: Instance, sx: number, sy: number): SwitchHitBox | null {
+  /** The switch, button or link under a game-resolution point: visible, on a visible layer, its touch target holding the point. */
+  targetAt(sx: number, sy: number): Instance | null {
+    return targetAt(this.touchTargets().flatMap((inst) => this.hitBox(inst, sx, sy) ?? []));
+  }
+
+  /** The switch under a game-resolution point, where the target there is a switch. */
+  switchAt(sx: number, sy: number): Instance | null {
+    const inst = this.targetAt(sx, sy);
+    return inst?.kind === 'switch' ? inst : null;
+  }
+
+  /** A target's touch area, grown to a fingertip, in its layer's coordinates. */
+  touchArea(inst: Instance): { x0: number; y0: number; x1: number; y1: number } {
+    const layer = this.layer(inst.layer);
+    return touchTargetOf({ x: inst.x, y: inst.y, ...this.size(inst) }, MIN_TOUCH_CSS / (this.game.cssScale * layer.camera.zoom));
+  }
+
+  /**
+   * This frame's release where it ended a tap: one finger that stayed within the touch slop of where
+   * it went down. Null in a frame without a release, and after a scroll or with a second finger.
+   */
+  tapRelease(): ReleaseGesture | null {
+    const g = this.game.input.releaseGesture;
+    return isTap(g, TAP_SLOP_CSS / this.game.cssScale) ? g : null;
+  }
+
+  /** A target as the hit-test sees it; null when it or its layer is hidden. */
+  private hitBox(inst: Instance, sx: number, sy: number): HitBox | null {
     const layer = this.layers.get(inst.layer);
     if (!inst.visible || !layer || !layer.visible) return null;
     const { width, height } = this.game.resolution;
@@ -180,6 +212,7 @@ export class Scene implements ChangeSink {
     inst.changed();
     this.familyCache = new Map();
     this.switchList = null;
+    this.targetList = null;
     const i = this.all.indexOf(inst);
     if (i >= 0) this.all.splice(i, 1);
     const list = this.byObject.get(inst.object);
@@ -195,6 +228,7 @@ export class Scene implements ChangeSink {
     }
     this.familyCache = new Map();
     this.switchList = null;
+    this.targetList = null;
     this.all.splice(0, this.all.length, ...this.all.filter((i) => !doomed.has(i)));
     for (const [name, list] of this.byObject) this.byObject.set(name, list.filter((i) => !doomed.has(i)));
   }
@@ -219,6 +253,7 @@ export class Scene implements ChangeSink {
     inst.changed();
     this.familyCache = new Map();
     this.switchList = null;
+    this.targetList = null;
     this.byObject.set(inst.object, [...(this.byObject.get(inst.object) ?? []), inst]);
     return inst;
   }
@@ -257,8 +292,8 @@ export class Scene implements ChangeSink {
 
   /** Is a game-resolution point over the instance (on the instance's own layer)? */
   isOver(inst: Instance, sx: number, sy: number): boolean {
-    // a switch answers over its whole touch target, the same area that a press flips it in
-    if (inst.kind === 'switch') return this.switchAt(sx, sy) === inst;
+    // switches, buttons and links answer over their whole touch target, the area that a press flips a switch in
+    if (hasTouchTarget(inst)) return this.targetAt(sx, sy) === inst;
     const { width, height } = this.game.resolution;
     const l = this.layers.get(inst.layer);
     if (!l || !l.visible || !inst.visible) return false;

@@ -64,14 +64,22 @@ export interface VisibilitySource {
   onChange(listener: (state: VisibilityState) => void): void;
 }
 
+/** What a page that may not close its window says in the app's place: one line on the theme's screen colour. */
+export interface Farewell {
+  text: string;
+  /** "r;g;b" colour texts */
+  background: string;
+  color: string;
+}
+
 /** The browser-side actions the screens can ask for. */
 export interface Shell {
   /** Opens an http(s) address outside the app. */
   openUrl(url: string): void;
   /** A blocking yes/no question. */
   confirm(message: string): boolean;
-  /** Ends the application. */
-  quit(): void;
+  /** Ends the application; where the window stays open, it shows the farewell. */
+  quit(farewell?: Farewell): void;
 }
 
 export interface Services {

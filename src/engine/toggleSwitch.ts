@@ -1,56 +1,22 @@
-// The toggle switch control: hit targets, flips at a press, and the thumb's short travel.
+// The toggle switch control: flips at a press (or a finished tap), and the thumb's short travel.
 import type { Instance } from './instance';
 
-/** The smallest touch target a phone user can hit reliably, in CSS pixels. */
-export const MIN_TOUCH_CSS = 48;
+export { MIN_TOUCH_CSS } from './touch';
+
 /** Time the thumb takes to cross the track, in seconds. */
 export const SWITCH_TRAVEL = 0.15;
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A visible switch as the hit-test sees it, in its layer's coordinates: its box, the point, and the smallest side a target may have there. */
-export interface SwitchHitBox {
-  inst: Instance;
-  box: Box;
-  point: { x: number; y: number };
-  minSide: number;
-}
-
-function touchTarget(box: Box, minSide: number): { x0: number; y0: number; x1: number; y1: number } {
-  const w = Math.max(box.width, minSide);
-  const h = Math.max(box.height, minSide);
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  return { x0: cx - w / 2, y0: cy - h / 2, x1: cx + w / 2, y1: cy + h / 2 };
-}
+const flipsOnTap = (inst: Instance) => inst.def.kind === 'switch' && inst.def.flipOn === 'tap';
 
 /**
- * The switch whose touch target (its box, grown about its centre to the minimum) holds its point.
- * Where grown targets overlap, the switch whose centre is nearest wins, so a point names one switch.
+ * The enabled switches that flip after this frame's events, found before they run: those that this
+ * frame's presses hit (null where a press hit none), and `tapped`, the switch that a tap finished on
+ * in this frame, where it flips only on a tap.
  */
-export function switchAt(candidates: readonly SwitchHitBox[]): Instance | null {
-  let best: Instance | null = null;
-  let bestDistance = Infinity;
-  for (const { inst, box, point: p, minSide } of candidates) {
-    const t = touchTarget(box, minSide);
-    if (p.x < t.x0 || p.x > t.x1 || p.y < t.y0 || p.y > t.y1) continue;
-    const d = Math.hypot(p.x - (t.x0 + t.x1) / 2, p.y - (t.y0 + t.y1) / 2);
-    if (d < bestDistance) {
-      best = inst;
-      bestDistance = d;
-    }
-  }
-  return best;
-}
-
-/** The enabled switches that this frame's presses hit (null where a press hit none), found before the frame's events run. */
-export function pressedSwitches(hits: ReadonlyArray<Instance | null>): Instance[] {
-  return hits.filter((inst): inst is Instance => inst !== null && !inst.disabled);
+export function pressedSwitches(hits: ReadonlyArray<Instance | null>, tapped: Instance | null = null): Instance[] {
+  const pressed = hits.filter((inst): inst is Instance => inst !== null && !inst.disabled && !flipsOnTap(inst));
+  if (tapped && !tapped.disabled && flipsOnTap(tapped)) pressed.push(tapped);
+  return pressed;
 }
 
 /**

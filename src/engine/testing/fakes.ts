@@ -2,6 +2,7 @@
 import type {
   AdNetwork,
   AdSlot,
+  Farewell,
   HttpClient,
   HttpReply,
   LocalTime,
@@ -154,6 +155,7 @@ class FakeShell implements Shell {
   answers: boolean[] = [];
   asked: string[] = [];
   quitCalled = false;
+  farewell: Farewell | undefined;
 
   openUrl(url: string): void {
     this.opened.push(url);
@@ -164,8 +166,9 @@ class FakeShell implements Shell {
     return this.answers.shift() ?? false;
   }
 
-  quit(): void {
+  quit(farewell?: Farewell): void {
     this.quitCalled = true;
+    this.farewell = farewell;
   }
 }
 

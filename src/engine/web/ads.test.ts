@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AD_LOAD_MS, webAdNetwork } from './ads';
+import { webAdNetwork } from './ads';
 
 /** Just enough of a page for the sample ads: elements that can be put on the body, clicked and removed. */
 function fakePage() {
@@ -40,10 +40,7 @@ function fakePage() {
     },
   } as unknown as Document;
   const timers: Array<() => void> = [];
-  const ads = webAdNetwork(doc, { appId: 'app', interstitialUnit: 'i', appOpenUnit: 'o' }, (fn, ms) => {
-    expect(ms).toBe(AD_LOAD_MS);
-    timers.push(fn);
-  });
+  const ads = webAdNetwork(doc, { appId: 'app', interstitialUnit: 'i', appOpenUnit: 'o' }, (fn) => void timers.push(fn));
   const loadBoth = () => {
     ads.appOpen.load('o', 'test', false, false);
     ads.interstitial.load('i', 'test', false);

@@ -1,5 +1,5 @@
 // Browser implementations of the clock, randomness, visibility and shell.
-import type { LocalTime, Random, Shell, VisibilitySource, WallClock } from '../services';
+import type { Farewell, LocalTime, Random, Shell, VisibilitySource, WallClock } from '../services';
 import { isHttpAddress } from '../url';
 
 export class BrowserClock implements WallClock {
@@ -39,13 +39,22 @@ export class BrowserShell implements Shell {
     return this.win.confirm(message);
   }
 
-  quit(): void {
+  quit(farewell?: Farewell): void {
     try {
       this.win.close();
     } catch {
       // ignored: only windows opened by script may close themselves
     }
-    // a page that may not close itself stops and shows a plain closed state
-    this.win.document.body.replaceChildren();
+    // a page that may not close itself stops, and says so rather than leave a blank page
+    const doc = this.win.document;
+    doc.body.replaceChildren();
+    if (!farewell) return;
+    const rgb = (c: string) => `rgb(${c.split(';').join(',')})`;
+    doc.body.style.background = rgb(farewell.background);
+    const line = doc.createElement('p');
+    line.className = 'farewell';
+    line.textContent = farewell.text;
+    line.style.cssText = `margin:0;position:fixed;inset:0;display:flex;align-items:center;justify-content:center;white-space:nowrap;font:min(18px,3vw) Roboto,sans-serif;color:${rgb(farewell.color)}`;
+    doc.body.append(line);
   }
 }
