@@ -58,6 +58,8 @@ export class Game {
   private pending: { name: string; priority: number; keepPicture: boolean } | null = null;
   private landings: Landing[] = [];
   private fitting = false;
+  /** The running (or starting) scene's least fitted height. */
+  private minHeight = 0;
   private windowWidth: number;
   private windowHeight: number;
   resolution: { width: number; height: number };
@@ -99,6 +101,8 @@ export class Game {
   private build(name: string): Scene {
     const def = this.project.scenes.find((s) => s.name === name);
     if (!def) throw new Error(`no scene "${name}"`);
+    this.minHeight = def.minHeight ?? 0;
+    this.updateResolution();
     return new Scene(this, def);
   }
 
@@ -142,7 +146,9 @@ export class Game {
   private updateResolution(): void {
     const width = this.project.width;
     const height =
-      this.fitting && this.windowWidth > 0 ? Math.round((width * this.windowHeight) / this.windowWidth) : this.project.height;
+      this.fitting && this.windowWidth > 0
+        ? Math.max(this.minHeight, Math.round((width * this.windowHeight) / this.windowWidth))
+        : this.project.height;
     this.resolution = { width, height };
     for (const l of this.scene?.layers.values() ?? []) l.follow(width, height);
   }

@@ -160,6 +160,11 @@ export interface SceneDef {
   layout: LayoutRecord[];
   /** Declared scene variables, deep-copied into the scene's variable tree at every start. */
   vars?: Record<string, unknown>;
+  /**
+   * A screen that cannot scroll keeps at least this game resolution height while fitting is on: a
+   * squatter window shows it whole, with bands at the sides.
+   */
+  minHeight?: number;
 }
 
 export interface ProjectDef {

@@ -203,6 +203,23 @@ describe('resolution fitting', () => {
     d.game.setResolutionFitting(false);
     expect(d.game.resolution.height).toBe(2880);
   });
+
+  it('a scene with a least height keeps it in a squat window, and the next scene fits again', () => {
+    const d = driver({ A: () => {}, B: () => {} }, [scene('A'), scene('B', { minHeight: 2880 })]);
+    d.game.setWindowSize(600, 800);
+    d.game.setResolutionFitting(true);
+    expect(d.game.resolution.height).toBe(2160);
+    d.scene.replaceScene('B');
+    d.frame();
+    expect([d.scene.name, d.game.resolution.height]).toEqual(['B', 2880]);
+    expect(d.scene.camera('').y).toBe(1440);
+    d.game.setWindowSize(400, 800);
+    expect(d.game.resolution.height).toBe(3240);
+    d.scene.replaceScene('A');
+    d.frame();
+    d.game.setWindowSize(600, 800);
+    expect(d.game.resolution.height).toBe(2160);
+  });
 });
 
 describe('input', () => {
