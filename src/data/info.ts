@@ -46,6 +46,9 @@ const ABOUT_SIZE = 48;
 /** One line of the about text; the English text is one wrapped line shorter above the links. */
 export const ABOUT_LINE = 85;
 const LINK_SIZE = 50;
+/** The heading and the invitation below the supporters text, where a short text leaves them. */
+export const HEADING_Y = 3330;
+export const INVITATION_Y = 3430;
 const BAR_Y = DESIGN_HEIGHT - BAR_HEIGHT;
 
 /** Lines of the about text as laid out at the design width (the lines above the legend never wrap). */
@@ -86,9 +89,9 @@ const swatch: ObjectDef = { kind: 'sprite', animations: { 0: [{ drawing: 'legend
 
 const OBJECTS: Record<string, ObjectDef> = {
   [ABOUT]: text(ABOUT_UK, ABOUT_SIZE, { rich: true, wrap: WIDTH, lineHeight: ABOUT_LINE / ABOUT_SIZE }),
-  [CHANNEL_LINK]: text(CHANNEL_LINK_TEXT, LINK_SIZE, { font: { family: FONT, size: LINK_SIZE, weight: 'bold' } }),
-  [SERVICE_LINK]: text(SERVICE_LINK_TEXT, LINK_SIZE, { font: { family: FONT, size: LINK_SIZE, weight: 'bold' } }),
-  [DONATION_LINK]: text('', 56, { font: { family: FONT, size: 56, weight: 'bold' } }),
+  [CHANNEL_LINK]: text(CHANNEL_LINK_TEXT, LINK_SIZE, { font: { family: FONT, size: LINK_SIZE, weight: 'bold' }, link: true }),
+  [SERVICE_LINK]: text(SERVICE_LINK_TEXT, LINK_SIZE, { font: { family: FONT, size: LINK_SIZE, weight: 'bold' }, link: true }),
+  [DONATION_LINK]: text('', 56, { font: { family: FONT, size: 56, weight: 'bold' }, link: true }),
   [INVITATION]: text('', 48, { wrap: WIDTH, align: 'center', lineHeight: 1.3 }),
   [SUPPORTERS_HEADING]: text(SUPPORTERS_HEADING_UK, 64, { font: { family: FONT, size: 64, weight: 'bold' }, wrap: WIDTH, align: 'center' }),
   [SUPPORTERS]: text(SUPPORTERS_WAITING, 44, { rich: true, wrap: WIDTH, lineHeight: 1.35, color: '220;220;220' }),
@@ -104,8 +107,8 @@ const LAYOUT: LayoutRecord[] = [
   { object: SERVICE_LINK, layer: '', x: 1000, y: lineTop(SERVICE_LINE), z: 20 },
   { object: DONATION_LINK, layer: '', x: 330, y: BAR_Y - 150, z: 20 },
   { object: SUPPORTERS, layer: '', x: MARGIN_X, y: BAR_Y, z: 10 },
-  { object: SUPPORTERS_HEADING, layer: '', x: MARGIN_X, y: 3330, z: 10 },
-  { object: INVITATION, layer: '', x: MARGIN_X, y: 3430, z: 20 },
+  { object: SUPPORTERS_HEADING, layer: '', x: MARGIN_X, y: HEADING_Y, z: 10 },
+  { object: INVITATION, layer: '', x: MARGIN_X, y: INVITATION_Y, z: 20 },
 ];
 
 interface PaletteEntry {

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createInfo, startInfo, SUPPORTERS_URL, type InfoDriver } from '../../app/testing/infoFixture';
+import { PAGE_LINK } from '../../data/palette';
 
 const BLUE = '74;144;226';
 const TEAL = '80;227;194';
 const YELLOW = '248;231;28';
 const LINKS = ['t', 't2', 't3', 't4'];
+/** The light theme's blue is a darker shade, which reads on its plate. */
+const LIGHT_BLUE = PAGE_LINK.light.idle;
 const IDLE: Record<number, Record<string, string>> = {
   0: { t: TEAL, t2: TEAL, t3: YELLOW, t4: BLUE },
-  1: { t: BLUE, t2: BLUE, t3: YELLOW, t4: BLUE },
+  1: { t: LIGHT_BLUE, t2: LIGHT_BLUE, t3: YELLOW, t4: LIGHT_BLUE },
 };
 /** A frame length that adds up to whole seconds exactly. */
 const DT = 1 / 32;
@@ -24,10 +27,10 @@ describe('Info link colours', () => {
     [0, 't2', BLUE, TEAL],
     [0, 't3', BLUE, YELLOW],
     [0, 't4', YELLOW, BLUE],
-    [1, 't', TEAL, BLUE],
-    [1, 't2', TEAL, BLUE],
-    [1, 't3', BLUE, YELLOW],
-    [1, 't4', YELLOW, BLUE],
+    [1, 't', TEAL, LIGHT_BLUE],
+    [1, 't2', TEAL, LIGHT_BLUE],
+    [1, 't3', LIGHT_BLUE, YELLOW],
+    [1, 't4', YELLOW, LIGHT_BLUE],
   ])('theme %i: %s is %s under the pointer and %s otherwise', (s9, name, over, idle) => {
     const m = startInfo({ store: { s9 } });
     if (name === 't4') {
@@ -66,6 +69,30 @@ describe('Info scrolling', () => {
     expect(c.x).toBe(810);
     drag(2500);
     expect(c.y).toBe(top);
+  });
+
+  it.each([
+    // H of 600 × 800, 360 × 640 and 390 × 844 windows; lines of supporters text
+    [2160, 3],
+    [2160, 40],
+    [2880, 25],
+    [2880, 40],
+    [3506, 12],
+    [3506, 40],
+  ])('at H %i with %i lines of supporters text, the texts follow each other and the last one can be scrolled above the bar', (height, lines) => {
+    const m = startInfo({ height });
+    m.services.http.respond(SUPPORTERS_URL, Array.from({ length: lines }, (_, k) => `[b]Supporter ${k + 1}[/b] thanks`).join('\n'));
+    m.d.frame();
+    const order = ['NewBBText', 't3', 'donats', 'NewText', 't4'];
+    const spans = order.map((n) => ({ n, top: m.get(n).y, bottom: m.get(n).y + m.d.scene.size(m.get(n)).height }));
+    for (let k = 1; k < spans.length; k++) expect(spans[k]!.top, `${spans[k]!.n} below ${spans[k - 1]!.n}`).toBeGreaterThan(spans[k - 1]!.bottom);
+    const id = m.d.press(800, height / 2);
+    m.d.frame();
+    for (let k = 1; k <= 40; k++) m.d.move(id, 800, height / 2 - 400 * k).frame();
+    m.d.release(id, 800, height / 2 - 16000).frame();
+    const c = m.d.scene.camera('');
+    const barTop = c.y + height / 2 - 266;
+    expect(spans[spans.length - 1]!.bottom).toBeLessThan(barTop);
   });
 
   it('pinching does not zoom', () => {

@@ -37,13 +37,21 @@ describe('Info link taps', () => {
     expect(tapOn(m, name)).toEqual([]);
   });
 
-  it('a press on a link, a move sideways and a release on the same link opens nothing', () => {
+  it.each([
+    // link, movement in CSS px (a 1620-wide window shows one game pixel per CSS pixel), opens
+    ['t', 3, 0, true],
+    ['t2', 0, 3, true],
+    ['t3', 0, -3, true],
+    ['t', 30, 0, false],
+    ['t2', 0, 30, false],
+    ['t3', 0, -30, false],
+  ])('a press on %s moved by (%i, %i) CSS px before the release opens it: %s', (name, dx, dy, opens) => {
     const m = startInfo();
-    const p = m.centreOf('t');
+    expect(m.d.game.cssScale).toBe(1);
+    const p = m.centreOf(name);
     const id = m.d.press(p.x, p.y);
-    m.d.frame().move(id, p.x + 4, p.y).frame().release(id, p.x + 4, p.y).frame();
-    expect(m.d.scene.isOver(m.get('t'), p.x + 4, p.y)).toBe(true);
-    expect(m.services.shell.opened).toEqual([]);
+    m.d.frame().move(id, p.x + dx / 2, p.y + dy / 2).frame().move(id, p.x + dx, p.y + dy).frame().release(id, p.x + dx, p.y + dy).frame();
+    expect(m.services.shell.opened).toEqual(opens ? [ADDRESS[name]] : []);
   });
 
   it('a scroll that begins and ends on a link opens nothing, though the link followed the finger', () => {

@@ -28,32 +28,27 @@ export function pointerOn(scene: Scene, layer: string, p: { x: number; y: number
 }
 
 /**
- * A release opens the link under it only when it is where the press was: on the base layer,
- * exactly, and on the screen as well, so that a scroll which begins and ends on a link (the
- * content follows the finger) opens nothing.
+ * A release opens the link under it when it ends a tap: one finger that stayed within the touch slop
+ * of where it went down. A larger movement is a scroll, and opens nothing wherever it ends.
  */
-export function OpenTappedLink(scene: Scene, config: AppConfig, pressScreen: { x: number; y: number } | null): void {
-  const input = scene.game.input;
-  const p = input.releasePoint;
-  if (!p || !pressScreen) return;
-  if (pointerOn(scene, INFO_FIXED_LAYER, p).y >= linkTapLimit(scene)) return;
-  const onBase = pointerOn(scene, '', p);
-  const press = scene.vars.peek('pressPoint');
-  if (onBase.x !== press.peek('x').number || onBase.y !== press.peek('y').number) return;
-  if (p.x !== pressScreen.x || p.y !== pressScreen.y) return;
+export function OpenTappedLink(scene: Scene, config: AppConfig): void {
+  const tap = scene.tapRelease();
+  if (!tap) return;
+  if (pointerOn(scene, INFO_FIXED_LAYER, tap).y >= linkTapLimit(scene)) return;
   for (const [name, address] of LINKS) {
-    if (scene.instances(name).some((i) => scene.isOver(i, p.x, p.y))) scene.game.services.shell.openUrl(address(config));
+    if (scene.instances(name).some((i) => scene.isOver(i, tap.x, tap.y))) scene.game.services.shell.openUrl(address(config));
   }
 }
 
 /** Every link text takes one of its two colours in every frame. */
 export function ColourLinks(scene: Scene): void {
-  const page = PAGE_LINK[themeName(isLight(scene))];
+  const theme = themeName(isLight(scene));
+  const page = PAGE_LINK[theme];
   const table: ReadonlyArray<[string, LinkColours]> = [
     [CHANNEL_LINK, page],
     [SERVICE_LINK, page],
-    [DONATION_LINK, LINK.donation],
-    [INVITATION, LINK.invitation],
+    [DONATION_LINK, LINK[theme].donation],
+    [INVITATION, LINK[theme].invitation],
   ];
   const at = scene.game.input.position;
   const over = (name: string) => scene.instances(name).filter((i) => scene.isOver(i, at.x, at.y));

@@ -4,7 +4,7 @@ import { emoji } from '../../engine/emoji';
 import { ALERT, SCREEN, type ColourText } from '../../data/palette';
 import { ABOUT, DONATION_LINK, HATCH_SAMPLE, INVITATION, LEGEND_SWATCHES, SERVICE_LINK, CHANNEL_LINK, SUPPORTERS, SUPPORTERS_HEADING, type LegendKind } from '../../data/info';
 import { ABOUT_EN, DONATION_EN, DONATION_UK, INVITATION_EN, INVITATION_UK, SUPPORTERS_HEADING_EN } from '../../data/infoTexts';
-import { isLight, themeName } from '../../common/theme';
+import { isLight, plateTexts, themeName } from '../../common/theme';
 import { themeTabBar } from '../../common/tabBar';
 
 type AlertColours = (typeof ALERT)['dark'];
@@ -22,6 +22,9 @@ const LEGEND_COLOUR: Record<LegendKind, (a: AlertColours) => ColourText> = {
 const ENGLISH_SERVICE_LINK_DX = 75;
 const ENGLISH_LINKS_DY = -85;
 
+/** Every text of the screen stands on the theme's plate. */
+const PLATED = [ABOUT, SUPPORTERS, SUPPORTERS_HEADING, CHANNEL_LINK, SERVICE_LINK, DONATION_LINK, INVITATION];
+
 const flagged = (words: string) => `${emoji(':ua:')}${words}${emoji(':ua:')}`;
 
 function each(scene: Scene, name: string, fn: (i: ReturnType<Scene['instances']>[number]) => void): void {
@@ -35,6 +38,7 @@ export function InfoStartup(scene: Scene): void {
   themeTabBar(scene, 'info', light);
   const text = SCREEN[themeName(light)].text;
   if (text) for (const name of [ABOUT, SUPPORTERS]) each(scene, name, (i) => (i.color = text));
+  plateTexts(scene, PLATED, light);
   each(scene, HATCH_SAMPLE, (i) => (i.tint = alerts.artillery_shelling));
   for (const s of LEGEND_SWATCHES) each(scene, s.object, (i) => (i.tint = LEGEND_COLOUR[s.kind](alerts)));
   // 2. language
