@@ -3,6 +3,7 @@
 import type { LayoutRecord, ObjectDef, SceneDef, TextDef } from '../engine/project';
 import { emoji } from '../engine/emoji';
 import { LINK, SWITCH, THUMB_CAPTION, WHITE } from './palette';
+import { DESIGN_HEIGHT } from './design';
 import { tabBarRecords } from './tabBar';
 import { APP_NAME_EN } from './texts';
 
@@ -44,6 +45,8 @@ interface LanguageTexts {
   donation: string;
   invitation: string;
   adsOffQuestion: string;
+  /** The closed page's one line, where the browser keeps the window open. */
+  closed: string;
 }
 
 export const SETTINGS_TEXTS: Record<Language, LanguageTexts> = {
@@ -66,6 +69,7 @@ export const SETTINGS_TEXTS: Record<Language, LanguageTexts> = {
       'By watching ads you support the developers and the Armed Forces of Ukraine: 50% of the advertising ' +
       'revenue goes to funds that help the Armed Forces directly, so watching the rare ads brings our victory ' +
       'closer - thank you for it!',
+    closed: 'The app is closed: reload the page to open it again.',
   },
   uk: {
     labels: {
@@ -86,6 +90,7 @@ export const SETTINGS_TEXTS: Record<Language, LanguageTexts> = {
       'Переглядаючи рекламу, ви підтримуєте розробників і Збройні сили України: 50% доходу від реклами ' +
       'спрямовується до фондів, які напряму допомагають ЗСУ, тож перегляд рідкісної реклами наближає нашу ' +
       'перемогу - дякуємо вам за це!',
+    closed: 'Додаток закрито: оновіть сторінку, щоб відкрити його знову.',
   },
 };
 
@@ -121,12 +126,14 @@ function objects(version: string): Record<string, ObjectDef> {
   const switchDef: ObjectDef = { kind: 'switch', width: SWITCH_WIDTH, height: SWITCH_HEIGHT, colours: { ...SWITCH.dark } };
   return {
     ...Object.fromEntries(SWITCHES.map((s) => [s, switchDef])),
+    // closing cannot be taken back: only a finished tap on it counts
+    s4: { ...switchDef, flipOn: 'tap' },
     ...Object.fromEntries(LANGUAGE_LABELS.map((l) => [l, label(uk.labels[l])])),
     NewText12: label(uk.theme.dark),
     NewText10: caption('20', THUMB_CAPTION.checked),
     NewText14: caption(uk.language, THUMB_CAPTION.unchecked),
-    t3: text(uk.donation, 52, { wrap: 1500, align: 'center', color: LINK.donation.idle }),
-    t4: text(uk.invitation, 46, { wrap: 1500, align: 'center', color: LINK.invitation.idle }),
+    t3: text(uk.donation, 52, { wrap: 1500, align: 'center', color: LINK.dark.donation.idle, link: true }),
+    t4: text(uk.invitation, 46, { wrap: 1500, align: 'center', color: LINK.dark.invitation.idle }),
     NewText4: text(APP_NAME_EN, 80, { font: { family: FONT, size: 80, weight: 'bold' } }),
     NewText7: text(version, 36),
     NewText13: label('Показувати написи на країнах-агресорах'),
@@ -159,14 +166,18 @@ function records(): LayoutRecord[] {
   ];
 }
 
-/** The Settings scene; its TabBar lies on the base layer, since nothing moves the camera here. */
+/**
+ * The Settings scene; its TabBar lies on the base layer, since nothing moves the camera here. A screen
+ * whose switches flip at a press cannot scroll, so a squat window shows the whole design with bands.
+ */
 export function settingsScene(background: string, version: string): SceneDef {
   return {
     name: 'Settings',
+    minHeight: DESIGN_HEIGHT,
     background,
     layers: [{ name: '' }, { name: LAYER2 }],
     objects: objects(version),
     layout: records(),
-    vars: { confirm: 0 },
+    vars: { confirm: 0, themeTap: 0, lightLook: 0 },
   };
 }

@@ -14,7 +14,7 @@ import {
   type SwitchName,
 } from '../../data/settings';
 import { isChecked, setChecked, setDisabled } from './switches';
-import { ApplyLightTheme, ShowLanguageTexts, ShowThemeCaption } from './texts';
+import { ApplyLightTheme, farewell, ShowLanguageTexts, ShowThemeCaption } from './texts';
 
 type Action = (scene: Scene) => void;
 
@@ -69,7 +69,7 @@ const CHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
       } else writeSetting(scene, 's3', 1);
     },
   ],
-  ['s4', (scene) => scene.game.stop()],
+  ['s4', (scene) => scene.game.stop(farewell(scene))],
   [
     's5',
     (scene) => {

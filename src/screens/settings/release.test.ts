@@ -108,20 +108,38 @@ describe('leaving, links and ads', () => {
     expect(m.services.shell.opened).toEqual([DEFAULT_CONFIG.donationUrl]);
   });
 
-  it('the links change colour while the pointer is over them', () => {
-    const m = openSettings();
+  it.each([
+    ['dark', {}],
+    ['light', { s9: 1 }],
+  ] as const)('the links change colour while the pointer is over them (%s)', (theme, store) => {
+    const m = openSettings(store);
     m.d.frame();
+    const { donation, invitation } = LINK[theme];
     const t3 = m.d.scene.first('t3')!;
     const t4 = m.d.scene.first('t4')!;
-    expect([t3.color, t4.color]).toEqual([LINK.donation.idle, LINK.invitation.idle]);
+    expect([t3.color, t4.color]).toEqual([donation.idle, invitation.idle]);
     const p3 = centreOf(m.d, 't3');
     m.d.game.input.push({ kind: 'move', id: 1, ...p3 });
     m.d.frame();
-    expect([t3.color, t4.color]).toEqual([LINK.donation.hover, LINK.invitation.idle]);
+    expect([t3.color, t4.color]).toEqual([donation.hover, invitation.idle]);
     const p4 = centreOf(m.d, 't4');
     m.d.game.input.push({ kind: 'move', id: 1, ...p4 });
     m.d.frame();
-    expect([t3.color, t4.color]).toEqual([LINK.donation.idle, LINK.invitation.hover]);
+    expect([t3.color, t4.color]).toEqual([donation.idle, invitation.hover]);
+  });
+
+  it.each([
+    ['3 CSS px of movement opens it', 0, 3, 1],
+    ['30 CSS px is a scroll and opens nothing', 0, 30, 0],
+    ['a press on empty space dragged onto it opens nothing', 0, -120, 0],
+  ])('the donation link: %s', (_n, dx, dyCss, opens) => {
+    const m = openSettings({}, { width: 360, height: 640 });
+    m.d.frame();
+    const to = centreOf(m.d, 't3');
+    const dy = dyCss / m.d.game.cssScale;
+    const id = m.d.press(to.x - dx, to.y - dy);
+    m.d.frame().move(id, to.x, to.y - dy / 2).frame().release(id, to.x, to.y).frame();
+    expect(m.services.shell.opened).toHaveLength(opens);
   });
 
   it.each([

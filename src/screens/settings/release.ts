@@ -6,12 +6,19 @@ import { tabTaps } from '../../common/tabBar';
 import { LINK } from '../../data/palette';
 import { DONATION_LINK, INVITATION, SETTINGS_TEXTS } from '../../data/settings';
 import { switchOf } from './switches';
-import { shownLanguage, themeCaptionReadsDark } from './texts';
+import { shownLanguage, shownTheme, themeCaptionReadsDark } from './texts';
+
+/** Was the switch pressed in this frame, its flip still to come after the frame's events? */
+const flipPending = (scene: Scene, name: string) => scene.pendingFlips.some((i) => i.object === name);
 
 export function ReleaseHandling(scene: Scene, app: AppContext): void {
   const v = scene.vars;
-  // the dark look comes back only by starting the screen again
-  if (scene.releasedOver('s9') && themeCaptionReadsDark(scene)) scene.replaceScene('Settings');
+  // the dark look comes back only by starting the screen again; a press released in its own frame
+  // has not flipped the switch yet, so the caption is read after the flip, in the next frame
+  if (scene.releasedOver('s9')) {
+    if (flipPending(scene, 's9')) v.child('themeTap').setNumber(1);
+    else if (themeCaptionReadsDark(scene)) scene.replaceScene('Settings');
+  }
   const s8 = switchOf(scene, 's8');
   if (scene.releasedOver('s8') && s8?.disabled) AdsOffConfirmation(scene);
   // the answer stays readable for the whole visit; `confirm` lets an OK act once
@@ -21,7 +28,19 @@ export function ReleaseHandling(scene: Scene, app: AppContext): void {
     v.child('confirm').setNumber(1);
   }
   tabTaps(scene, 'settings');
-  if (scene.releasedOver(DONATION_LINK)) scene.game.services.shell.openUrl(app.config.donationUrl);
+  // the donation link opens on a tap, as Info's links do: a drag onto it opens nothing
+  const tap = scene.tapRelease();
+  if (tap && scene.instances(DONATION_LINK).some((t) => scene.isOver(t, tap.x, tap.y))) {
+    scene.game.services.shell.openUrl(app.config.donationUrl);
+  }
+}
+
+/** After a one-frame tap on `s9`: its action has run on the flipped state, and the caption tells whether to restart. */
+export function ThemeTapAfterFlip(scene: Scene): void {
+  const v = scene.vars;
+  if (v.peek('themeTap').number !== 1) return;
+  v.child('themeTap').setNumber(0);
+  if (themeCaptionReadsDark(scene)) scene.replaceScene('Settings');
 }
 
 /** Blocks until answered; the answer is read by the release handling. */
@@ -31,8 +50,9 @@ function AdsOffConfirmation(scene: Scene): void {
 
 export function HoverColours(scene: Scene): void {
   const { x, y } = scene.game.input.position;
-  for (const t of scene.instances(DONATION_LINK)) t.color = scene.isOver(t, x, y) ? LINK.donation.hover : LINK.donation.idle;
-  for (const t of scene.instances(INVITATION)) t.color = scene.isOver(t, x, y) ? LINK.invitation.hover : LINK.invitation.idle;
+  const { donation, invitation } = LINK[shownTheme(scene)];
+  for (const t of scene.instances(DONATION_LINK)) t.color = scene.isOver(t, x, y) ? donation.hover : donation.idle;
+  for (const t of scene.instances(INVITATION)) t.color = scene.isOver(t, x, y) ? invitation.hover : invitation.idle;
 }
 
 /** After a return to the foreground, an app-open ad that the Map or the List loaded, while ads are on. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { centreOf, openSettings, stored, tapSwitch } from '../../app/testing/settingsFixture';
 import { SETTINGS_TEXTS } from '../../data/settings';
-import { SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
+import { FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
 
 const layer2 = (m: ReturnType<typeof openSettings>) => m.d.scene.layer('Layer2').visible;
 const checked = (m: ReturnType<typeof openSettings>, s: string) => m.d.scene.first(s)!.checked;
@@ -50,14 +50,41 @@ describe('each switch writes its key when it changes', () => {
     expect(stored(m)['s1']).toBe(1);
   });
 
-  it('s4 stops the app in the frame after its press; the keys written stay', () => {
-    const m = openSettings({ s9: 1 });
+  it.each([
+    ['Ukrainian, light', { s9: 1 }, 'uk', 'light'],
+    ['English, dark', { s10: 1 }, 'en', 'dark'],
+  ] as const)('s4 stops the app in the frame after a finished tap, saying so (%s); the keys written stay', (_n, store, lang, theme) => {
+    const m = openSettings(store);
     m.d.frame();
-    tapSwitch(m.d, 's4');
+    const { x, y } = centreOf(m.d, 's4');
+    const id = m.d.press(x, y);
+    m.d.frames(3);
+    expect(m.d.game.stopped).toBe(false);
+    m.d.release(id, x, y).frame().frame();
     expect(m.d.game.stopped).toBe(true);
-    expect(m.services.shell.quitCalled).toBe(true);
-    expect(stored(m)['s9']).toBe(1);
+    const background = theme === 'light' ? SCREEN.light.background : m.d.scene.def.background;
+    expect(m.services.shell.farewell).toEqual({ text: SETTINGS_TEXTS[lang].closed, background, color: FAREWELL_TEXT[theme] });
+    expect(stored(m)['s9']).toBe(theme === 'light' ? 1 : 0);
     expect(m.writes.some((w) => w.startsWith('s4'))).toBe(false);
+  });
+
+  it.each([
+    ['slides off before lifting', (m: ReturnType<typeof openSettings>, x: number, y: number) => {
+      const id = m.d.press(x, y);
+      m.d.frame().move(id, x, y + 300).frame().release(id, x, y + 300).frame();
+    }],
+    ['lands with a second finger', (m: ReturnType<typeof openSettings>, x: number, y: number) => {
+      const a = m.d.press(x, y);
+      const b = m.d.press(800, 2000);
+      m.d.frame().release(a, x, y).frame().release(b, 800, 2000).frame();
+    }],
+  ])('a touch on s4 that %s leaves the app running', (_n, touch) => {
+    const m = openSettings();
+    m.d.frame();
+    const { x, y } = centreOf(m.d, 's4');
+    touch(m, x, y);
+    m.d.frames(2);
+    expect([m.d.game.stopped, m.services.shell.quitCalled, m.d.scene.first('s4')!.checked]).toEqual([false, false, false]);
   });
 });
 
@@ -184,9 +211,23 @@ describe('theme', () => {
     m.d.frame();
     expect(m.d.scene).toBe(first);
     expect(first.background).toBe(SCREEN.light.background);
-    m.d.tap(x, y); // a release over s9 restarts whatever the press did
-    m.d.frame();
+    // a release over s9 restarts, also when that press flipped nothing
+    const id2 = m.d.press(800, 2000);
+    m.d.frame().release(id2, x, y).frame();
     expect(m.d.scene).not.toBe(first);
+  });
+
+  it.each([
+    ['dark to light', {}, SCREEN.light.background, 1],
+    ['light to dark', { s9: 1 }, undefined, 0],
+  ])('a press and release within one frame on s9 flips it %s', (_n, store, background, s9) => {
+    const m = openSettings(store);
+    m.d.frame();
+    const { x, y } = centreOf(m.d, 's9');
+    m.d.tap(x, y).frame().frame().frame();
+    expect(stored(m)['s9']).toBe(s9);
+    expect(m.d.scene.background).toBe(background ?? m.d.scene.def.background);
+    expect(m.d.scene.first('s1')!.switchColours).toEqual(s9 ? SWITCH.light : SWITCH.dark);
   });
 
   it('dark to light recolours without a restart', () => {

@@ -1,12 +1,14 @@
 // The Settings screen's words in both languages and its light theme.
 import type { Scene } from '../../engine/scene';
-import { SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
+import type { Farewell } from '../../engine/services';
+import { FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION, type Theme } from '../../data/palette';
 import {
   CAPTION_X,
   DONATION_LINK,
   INVITATION,
   LANGUAGE_CAPTION,
   LANGUAGE_LABELS,
+  REFRESH_CAPTION,
   SETTINGS_TEXTS,
   SWITCHES,
   THEME_CAPTION,
@@ -14,6 +16,7 @@ import {
   type Language,
 } from '../../data/settings';
 import { themeTabBar } from '../../common/tabBar';
+import { haloTexts, plateTexts, themeName } from '../../common/theme';
 import { isChecked } from './switches';
 
 const setText = (scene: Scene, name: string, text: string) => scene.instances(name).forEach((i) => (i.text = text));
@@ -47,11 +50,28 @@ export function themeCaptionReadsDark(scene: Scene): boolean {
   return shown === SETTINGS_TEXTS.uk.theme.dark || shown === SETTINGS_TEXTS.en.theme.dark;
 }
 
-/** The light colours: TabBar and background, the texts, the switches; then the caption says so. */
+/** The theme the screen shows: it turns light at once, and dark again only by a restart. */
+export function shownTheme(scene: Scene): Theme {
+  return themeName(scene.vars.peek('lightLook').number === 1);
+}
+
+/** The light colours: TabBar and background, the texts on their plates, the switches; then the caption says so. */
 export function ApplyLightTheme(scene: Scene): void {
+  scene.vars.child('lightLook').setNumber(1);
   themeTabBar(scene, 'settings', true);
   const text = SCREEN.light.text!;
   for (const name of THEMED_TEXTS) for (const i of scene.instances(name)) i.color = text;
+  plateTexts(scene, [...THEMED_TEXTS, DONATION_LINK, INVITATION], true);
+  haloTexts(scene, [REFRESH_CAPTION, LANGUAGE_CAPTION], true);
   for (const s of SWITCHES) for (const i of scene.instances(s)) i.switchColours = { ...SWITCH.light };
   ShowThemeCaption(scene, 'light');
+}
+
+/** What the page says where the browser will not close the window: in the language and on the screen colour shown. */
+export function farewell(scene: Scene): Farewell {
+  return {
+    text: SETTINGS_TEXTS[shownLanguage(scene)].closed,
+    background: scene.background ?? SCREEN.dark.bar,
+    color: FAREWELL_TEXT[shownTheme(scene)],
+  };
 }
