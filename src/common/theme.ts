@@ -1,8 +1,8 @@
-// The theme setting and the design shift, read the same way by every screen.
+// The theme setting, the text plates and the design shift, read the same way by every screen.
 import type { Scene } from '../engine/scene';
-import type { Theme } from '../data/palette';
+import { HALO_EFFECT, type Instance } from '../engine/instance';
+import { TEXT_PLATE, type Theme } from '../data/palette';
 import { DESIGN_HEIGHT } from '../data/design';
-
 
 /** "s9" 1 is the light theme. */
 export function isLight(scene: Scene): boolean {
@@ -16,4 +16,24 @@ export function themeName(light: boolean): Theme {
 /** What a designed vertical position gains when the game resolution's height H differs from the design's. */
 export function designShift(scene: Scene): number {
   return (scene.game.resolution.height - DESIGN_HEIGHT) / 2;
+}
+
+/** The rim around the glyphs of a plated text; the plate is a band behind each line. */
+const PLATE_RIM = 3;
+
+/** Puts the theme's plate behind each line of the texts named (none in the dark theme). */
+export function plateTexts(scene: Scene, names: readonly string[], light: boolean): void {
+  for (const name of names) for (const t of scene.instances(name)) plateText(t, light);
+}
+
+export function plateText(t: Instance, light: boolean): void {
+  const plate = TEXT_PLATE[themeName(light)];
+  if (plate && t.kind === 'text') t.effects[HALO_EFFECT] = { width: PLATE_RIM, band: 1, ...plate };
+}
+
+/** A rim of the plate's colours around the glyphs only, for small texts on a control of their own. */
+export function haloTexts(scene: Scene, names: readonly string[], light: boolean): void {
+  const plate = TEXT_PLATE[themeName(light)];
+  if (!plate) return;
+  for (const name of names) for (const t of scene.instances(name)) t.effects[HALO_EFFECT] = { width: Math.ceil(t.font.size / 8), ...plate };
 }

@@ -24,6 +24,8 @@ interface ScreenColours {
 
 /** The light theme's land: its untouched districts, its other tabs, its switch tracks and the halo behind its dark texts. */
 const LIGHT_LAND: ColourText = '248;236;220';
+/** The light theme's dark ink: the halo behind its light texts, and the closed page's line. */
+const LIGHT_INK: ColourText = '64;60;56';
 
 export const SCREEN: Record<Theme, ScreenColours> = {
   dark: {
@@ -148,6 +150,8 @@ export const SWITCH: Record<Theme, SwitchLook> = {
 export const THUMB_CAPTION = { checked: WHITE, unchecked: '208;2;27' } as const;
 
 const LINK_BLUE: ColourText = '74;144;226';
+/** The link blue's nearest darker shade that reads at 4.5:1 on the light plate: no plate lifts the blue itself. */
+const LINK_BLUE_ON_LIGHT: ColourText = '31;107;197';
 const LINK_TEAL: ColourText = '80;227;194';
 const LINK_YELLOW: ColourText = '248;231;28';
 
@@ -157,16 +161,22 @@ export interface LinkColours {
   idle: ColourText;
 }
 
-/** The link texts of the Info and Settings screens, in both themes: while the pointer is over them and otherwise. */
-export const LINK = {
-  donation: { hover: LINK_BLUE, idle: LINK_YELLOW },
-  invitation: { hover: LINK_YELLOW, idle: LINK_BLUE },
-} as const;
+/** The donation link and the invitation of the Info and Settings screens: while the pointer is over them and otherwise. */
+export const LINK: Record<Theme, { donation: LinkColours; invitation: LinkColours }> = {
+  dark: {
+    donation: { hover: LINK_BLUE, idle: LINK_YELLOW },
+    invitation: { hover: LINK_YELLOW, idle: LINK_BLUE },
+  },
+  light: {
+    donation: { hover: LINK_BLUE_ON_LIGHT, idle: LINK_YELLOW },
+    invitation: { hover: LINK_YELLOW, idle: LINK_BLUE_ON_LIGHT },
+  },
+};
 
 /** The Info screen's links to web pages swap their two colours between the themes. */
 export const PAGE_LINK: Record<Theme, LinkColours> = {
   dark: { hover: LINK_BLUE, idle: LINK_TEAL },
-  light: { hover: LINK_TEAL, idle: LINK_BLUE },
+  light: { hover: LINK_TEAL, idle: LINK_BLUE_ON_LIGHT },
 };
 
 /**
@@ -182,12 +192,27 @@ interface HaloColours {
 export const HALO: Record<Theme, HaloColours> = {
   dark: { dark: '22;26;40', light: LIGHT_LAND },
   // dark enough behind white labels and behind the error line's orange
-  light: { dark: '64;60;56', light: LIGHT_LAND },
+  light: { dark: LIGHT_INK, light: LIGHT_LAND },
 };
+
+/**
+ * What stands behind the texts of the List, Info and Settings: the screen colour in the dark theme,
+ * where they read as designed; in the light theme, whose grey lets no text colour reach 4.5:1, a plate
+ * behind each line (the land behind dark texts, the ink behind light ones), as the Map's lines have.
+ */
+export const TEXT_PLATE: Record<Theme, HaloColours | null> = {
+  dark: null,
+  light: HALO.light,
+};
+
+/** The closed page's line on the theme's screen colour. */
+export const FAREWELL_TEXT: Record<Theme, ColourText> = { dark: WHITE, light: LIGHT_INK };
 
 interface ListColours {
   /** Place name and duration of a row; null keeps the designed colours. */
   rowText: ColourText | null;
+  /** The error line where rows would stand. */
+  error: ColourText;
 }
 
 /** The designed (dark) look of what the theme tables do not recolour. */
@@ -200,8 +225,9 @@ export const DESIGN = {
 } as const;
 
 export const LIST: Record<Theme, ListColours> = {
-  dark: { rowText: null },
-  light: { rowText: SCREEN.light.text },
+  dark: { rowText: null, error: ERROR_COLOUR },
+  // the error orange's nearest darker shade that reads at 4.5:1 on the light plate
+  light: { rowText: SCREEN.light.text, error: '199;55;0' },
 };
 
 /** The List's designed (dark) look; the row frame and the neutral marker read on both themes. */
