@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../common/config';
 import { FocusModule } from '../common/focus';
 import { ALERT, ERROR_COLOUR, MAP, SCREEN, WHITE, type Theme } from '../data/palette';
-import { HALO_EFFECT, OUTLINE_EFFECT, type Instance } from '../engine/instance';
-import { contrast, multiply, over, parseColour, type RGB } from '../engine/render/colour';
-import { haloColour } from '../engine/render/draw';
+import type { Instance } from '../engine/instance';
+import { contrast, multiply, parseColour, type RGB } from '../engine/render/colour';
+import { surround } from './testing/contrast';
 import { hatchStripe } from '../engine/render/hatch';
 import { Driver } from '../engine/testing/driver';
 import { DISTRICT_LABEL_FAMILY, MAP_DRAWINGS, OBLAST_LABEL_FAMILY } from '../data/map';
@@ -14,8 +14,6 @@ import { buildFullProject } from './fullProject';
 import { buildLogic } from './logic';
 
 const LINE = 3;
-/** A halo narrower than this share of the font size is not counted as the text's surround. */
-const MIN_HALO = 0.1;
 
 /** The Map right after its start-up, in a theme: every label, the title and status line as designed. */
 function startedMap(theme: Theme): Driver {
@@ -63,17 +61,6 @@ function surfaces(theme: Theme, d: Driver): Array<[string, RGB]> {
 function textColours(inst: Instance, kind: 'label' | 'status' | 'title', theme: Theme): RGB[] {
   const more = kind === 'label' ? [WHITE] : kind === 'status' ? [SCREEN[theme].statusText, ERROR_COLOUR] : [];
   return [inst.color, ...more].map((c) => parseColour(c));
-}
-
-/** What lies right around the glyphs: the text's band or halo where it has one wide enough, else the fill. */
-function surround(inst: Instance, text: RGB, fill: RGB, withHalo: boolean): RGB {
-  const halo = withHalo ? inst.effects[HALO_EFFECT] : undefined;
-  const band = Number(halo?.['band'] ?? 0);
-  if (halo && band > 0) return over(haloColour(text, halo), Math.min(1, band), fill);
-  if (halo && Number(halo['width'] ?? 0) >= MIN_HALO * inst.font.size) return haloColour(text, halo);
-  const outline = inst.effects[OUTLINE_EFFECT];
-  if (outline && Number(outline['thickness'] ?? 0) >= MIN_HALO * inst.font.size) return parseColour(String(outline['color']));
-  return fill;
 }
 
 function worst(d: Driver, theme: Theme, objects: string[], kind: 'label' | 'status' | 'title', withHalo = true) {

@@ -704,7 +704,8 @@ export function canvasMeasurer(doc: Document): (inst: Instance) => { width: numb
     const def = inst.textDef;
     if (!def) return { width: 0, height: 0 };
     const lines = layoutLines(ctx, inst);
-    const width = def.wrap ?? Math.max(0, ...lines.map((l) => l.width));
+    // a word longer than the wrap width stays whole and reaches past it
+    const width = Math.max(def.wrap ?? 0, ...lines.map((l) => l.width));
     return { width, height: lines.length * inst.font.size * (def.lineHeight ?? 1.2) };
   };
 }

@@ -5,7 +5,7 @@ import type { AppContext } from '../../common/context';
 import { feedLocatorUrl } from '../../common/config';
 import { readSetting, type SettingKey } from '../../common/settings';
 import { attachBarItems, placeTabBar, tabTaps, themeTabBar } from '../../common/tabBar';
-import { isLight, themeName } from '../../common/theme';
+import { isLight, plateTexts, themeName } from '../../common/theme';
 import { PreloadAds, ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
 import { IsAlertFeed } from '../../common/alertFeed';
 import { readJsonInto } from '../../engine/variables';
@@ -37,6 +37,7 @@ function ApplyListTheme(scene: Scene, light: boolean): void {
   themeTabBar(scene, 'list', light);
   for (const band of scene.instances(HEADER_BAND)) band.tint = c.bar;
   if (c.text) for (const t of [...scene.instances(HEADER_TEXT), ...scene.instances(NOTICE_TEXT)]) t.color = c.text;
+  plateTexts(scene, [HEADER_TEXT, NOTICE_TEXT], light);
 }
 
 function StartList(scene: Scene, app: AppContext): void {

@@ -2,9 +2,9 @@
 // their time), or "no active alerts". An empty list would read as "no alerts anywhere", so a failure
 // is said as such.
 import type { Scene } from '../../engine/scene';
-import { ERROR_COLOUR, SCREEN } from '../../data/palette';
+import { LIST, SCREEN } from '../../data/palette';
 import { LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
-import { isLight } from '../../common/theme';
+import { isLight, themeName } from '../../common/theme';
 
 type Notice = 'loading' | 'error' | 'stale' | 'empty' | 'none';
 
@@ -18,6 +18,6 @@ export function ShowNotice(scene: Scene, notice: Notice, time = ''): void {
     if (n.text === text) continue;
     n.text = text;
     const designed = n.textDef?.color ?? n.color;
-    n.color = notice === 'error' || notice === 'stale' ? ERROR_COLOUR : isLight(scene) ? SCREEN.light.text! : designed;
+    n.color = notice === 'error' || notice === 'stale' ? LIST[themeName(isLight(scene))].error : isLight(scene) ? SCREEN.light.text! : designed;
   }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ROW_FRAMES, feedOf, listWithFeed, record, rows } from '../../app/testing/listFixture';
 import { ALERT, LIST_DESIGN, SCREEN } from '../../data/palette';
-import { FIRST_ROW_Y } from '../../data/list';
-import { readStart, TypeColour, UNKNOWN_DURATION } from './rows';
+import { FIRST_ROW_Y, NAME_BOX } from '../../data/list';
+import { ELLIPSIS, readStart, TypeColour, UNKNOWN_DURATION } from './rows';
 import { elapsedTime } from './elapsed';
 import type { Instance } from '../../engine/instance';
 
@@ -165,12 +165,27 @@ describe('a long name', () => {
   it.each([
     ['of 40 characters keeps the designed size', 40, 54],
     ['of 90 characters is set smaller until two lines fit', 90, 50],
-    ['of 300 characters stops at the smallest size', 300, 32],
   ])('%s', (_, length, size) => {
     const title = 'Г'.repeat(length);
     const m = listWithFeed(feedOf(record(title)), {}, undefined, wrappingMeasure);
     const name = m.d.scene.first('Name')!;
     expect(name.text).toBe(title);
     expect(name.font.size).toBe(size);
+  });
+
+  it.each([
+    ['of 300 characters', 'Г'.repeat(300)],
+    ['of 1,000 characters with blanks', Array.from({ length: 200 }, (_, k) => `Місто${k}`).join(' ').slice(0, 1000)],
+    ['of 1,000 characters without a blank', 'Ж'.repeat(1000)],
+  ])('%s is cut with an ellipsis inside its row at the smallest size', (_n, title) => {
+    const m = listWithFeed(feedOf(record(title), record('Сумська область')), {}, undefined, wrappingMeasure);
+    const [long, short] = m.d.scene.instances('Name');
+    const size = m.d.scene.size(long!);
+    expect(size.height).toBeLessThanOrEqual(NAME_BOX.height);
+    expect(size.width).toBeLessThanOrEqual(NAME_BOX.width);
+    expect(long!.font.size).toBe(NAME_BOX.minSize);
+    expect(long!.text.endsWith(ELLIPSIS)).toBe(true);
+    expect(title.startsWith(long!.text.slice(0, -1))).toBe(true);
+    expect([short!.text, short!.font.size]).toEqual(['Сумська область', NAME_BOX.size]);
   });
 });

@@ -4,7 +4,7 @@ import type { Scene } from '../../engine/scene';
 import { readJsonInto, numberToText, type Variable } from '../../engine/variables';
 import { ALERT, LIST, type ColourText } from '../../data/palette';
 import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
-import { isLight, themeName } from '../../common/theme';
+import { isLight, plateText, themeName } from '../../common/theme';
 import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { ElapsedSince, START_FIELDS } from './elapsed';
 import { TransliterateInputWords } from './transliterateWords';
@@ -106,6 +106,7 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
   // 1
   const rowText = LIST[themeName(light)].rowText;
   if (rowText) for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) t.color = rowText;
+  for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) plateText(t, light);
   // 2
   const title = v.peek('input').text;
   if (v.peek('s10').number === 1) {
@@ -150,9 +151,31 @@ function durationText(scene: Scene): string {
   return text;
 }
 
-/** A name too long for two lines at the designed size is set smaller until it fits its box. */
+/** What stands for the cut end of a name too long for its row. */
+export const ELLIPSIS = '…';
+
+/**
+ * A name too long for two lines at the designed size is set smaller until it fits its box; one still
+ * too long at the smallest size (or a word wider than the row) is cut, with an ellipsis, to fit.
+ */
 function fitName(scene: Scene, name: Instance): void {
-  // a name this short always fits two lines; measuring every row would slow the building frame
-  if (Array.from(name.text).length <= 60) return;
-  while (name.font.size > NAME_BOX.minSize && scene.size(name).height > NAME_BOX.height) name.font.size -= 2;
+  const chars = Array.from(name.text);
+  // a name this short, without a very long word, always fits two lines; measuring every row would slow the building frame
+  if (chars.length <= 60 && !/[^\s]{25}/.test(name.text)) return;
+  const fits = () => {
+    const s = scene.size(name);
+    return s.height <= NAME_BOX.height && s.width <= NAME_BOX.width;
+  };
+  while (name.font.size > NAME_BOX.minSize && !fits()) name.font.size -= 2;
+  if (fits()) return;
+  // the longest start of the name that fits with the ellipsis, found by halving
+  let lo = 0;
+  let hi = chars.length;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    name.text = chars.slice(0, mid).join('').trimEnd() + ELLIPSIS;
+    if (fits()) lo = mid;
+    else hi = mid - 1;
+  }
+  name.text = chars.slice(0, lo).join('').trimEnd() + ELLIPSIS;
 }
