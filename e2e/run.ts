@@ -13,6 +13,7 @@ import { legibilityCases } from './cases/legibility';
 import { listCases } from './cases/list';
 import { restCases } from './cases/rest';
 import { outageCases } from './cases/outage';
+import { fitCases } from './cases/fit';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -33,6 +34,7 @@ const all = [
   ...listCases,
   ...restCases,
   ...outageCases,
+  ...fitCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);
