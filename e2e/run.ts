@@ -14,6 +14,7 @@ import { listCases } from './cases/list';
 import { restCases } from './cases/rest';
 import { outageCases } from './cases/outage';
 import { fitCases } from './cases/fit';
+import { fingerCases } from './cases/fingers';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -35,6 +36,7 @@ const all = [
   ...restCases,
   ...outageCases,
   ...fitCases,
+  ...fingerCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

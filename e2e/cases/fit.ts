@@ -47,11 +47,11 @@ export async function boxes(t: CaseContext): Promise<ScreenBox[]> {
   return t.inspect<ScreenBox[]>('(q) => q.boxes()');
 }
 
-export async function tapTab(t: CaseContext, screen: Screen): Promise<void> {
+export async function tapTab(t: CaseContext, screen: Screen, ready = READY[screen]): Promise<void> {
   const tab = (await boxes(t)).find((b) => b.object === TAB[screen])!;
   const [x, y] = await cssPoint(t, tab.x + tab.width / 2, tab.y + tab.height / 2);
   await t.page.mouse.click(x, y);
-  await t.waitFor(READY[screen], 15000);
+  await t.waitFor(ready, 15000);
   await t.frames(2);
 }
 
@@ -69,7 +69,7 @@ const label = (b: ScreenBox) => `${b.object}${b.text ? ` "${b.text.slice(0, 24)}
  * of a scrolling screen shows only between its fixed header and the TabBar). Returns the area in which
  * content shows, for the reach check.
  */
-async function look(t: CaseContext, screen: Screen, where: string): Promise<{ shown: ScreenBox[]; area: ScreenBox }> {
+export async function look(t: CaseContext, screen: Screen, where: string): Promise<{ shown: ScreenBox[]; area: ScreenBox }> {
   const all = await boxes(t);
   const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
   const bar = all.find((b) => b.object === 'NewSprite2')!;
@@ -119,7 +119,7 @@ async function checkTargets(t: CaseContext, where: string): Promise<void> {
 }
 
 /** Drags the screen up by a share of the view, one move a frame. */
-async function scrollUp(t: CaseContext, share: number): Promise<void> {
+export async function scrollUp(t: CaseContext, share: number): Promise<void> {
   const vp = t.page.viewportSize()!;
   const x = vp.width / 2;
   const y0 = vp.height * 0.7;
