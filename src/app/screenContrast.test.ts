@@ -79,7 +79,7 @@ describe.each(THEMES)('the %s theme', (theme, s9) => {
     const m = listWithFeed(feedOf(record('Харківська область'), record('м. Київ', { alert_type: 'artillery_shelling' })), { s9, s10 });
     const scene = m.d.scene;
     const notices: ColourText[] = [];
-    for (const n of ['loading', 'error', 'empty'] as Array<Parameters<typeof ShowNotice>[1]>) {
+    for (const n of ['loading', 'error', 'stale', 'empty'] as Array<Parameters<typeof ShowNotice>[1]>) {
       ShowNotice(scene, n);
       notices.push(scene.first(NOTICE_TEXT)!.color);
     }
