@@ -7,7 +7,7 @@ export const MIN_TOUCH_CSS = 48;
 /** How far a finger may move between press and release and still tap, in CSS pixels (the common touch slop). */
 export const TAP_SLOP_CSS = 10;
 
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;

@@ -4,7 +4,7 @@ import { over, parseColour, type RGB } from '../../engine/render/colour';
 import { haloColour } from '../../engine/render/draw';
 
 /** A halo narrower than this share of the font size is not counted as the text's surround. */
-export const MIN_HALO = 0.1;
+const MIN_HALO = 0.1;
 
 /** The text's band or halo where it has one wide enough, else the fill behind it. */
 export function surround(inst: Instance, text: RGB, fill: RGB, withHalo = true): RGB {

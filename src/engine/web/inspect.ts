@@ -2,7 +2,14 @@
 import type { Game } from '../game';
 import type { Instance } from '../instance';
 import { layoutLines } from '../render/draw';
-import { touchTarget, type Box } from '../touch';
+
+/** A box by its corners, in its layer's coordinates. */
+interface Corners {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
 
 /** A box on the screen, in game-resolution pixels. */
 export interface ScreenBox {
@@ -42,7 +49,7 @@ interface InspectHandle {
 
 export function inspectHandle(game: Game): InspectHandle {
   let ctx: CanvasRenderingContext2D | null = null;
-  const toScreen = (inst: Instance, b: Box, text = ''): ScreenBox => {
+  const toScreen = (inst: Instance, b: Corners, text = ''): ScreenBox => {
     const c = game.scene.camera(inst.layer);
     const { width, height } = game.resolution;
     const x = (b.x0 - c.x) * c.zoom + width / 2;
@@ -125,6 +132,6 @@ export function inspectHandle(game: Game): InspectHandle {
         const s = game.scene.size(i);
         return [toScreen(i, { x0: i.x, y0: i.y, x1: i.x + s.width, y1: i.y + s.height })];
       }),
-    targets: () => game.scene.touchTargets().filter((i) => shown().includes(i)).map((i) => toScreen(i, touchTarget(game.scene, i), i.kind === 'text' ? i.shownText : '')),
+    targets: () => game.scene.touchTargets().filter((i) => shown().includes(i)).map((i) => toScreen(i, game.scene.touchArea(i), i.kind === 'text' ? i.shownText : '')),
   };
 }

@@ -7,7 +7,7 @@ import { BAR_HEIGHT } from '../../data/icons';
 import { ABOUT, DONATION_LINK, HEADING_Y, INVITATION, INVITATION_Y, SUPPORTERS, SUPPORTERS_HEADING } from '../../data/info';
 
 /** The donation link stands this far above the bar, and the supporters text on the bar. */
-export const DONATION_ABOVE_BAR = 150;
+const DONATION_ABOVE_BAR = 150;
 /** Least room between one text and the next below it. */
 const GAP = 40;
 /** Room between the last text and the bar when scrolled to the end. */

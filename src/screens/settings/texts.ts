@@ -1,7 +1,7 @@
 // The Settings screen's words in both languages and its light theme.
 import type { Scene } from '../../engine/scene';
 import type { Farewell } from '../../engine/services';
-import { DARK_BACKGROUND, FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION, type Theme } from '../../data/palette';
+import { DESIGN, FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION, type Theme } from '../../data/palette';
 import {
   CAPTION_X,
   DONATION_LINK,
@@ -71,7 +71,7 @@ export function ApplyLightTheme(scene: Scene): void {
 export function farewell(scene: Scene): Farewell {
   return {
     text: SETTINGS_TEXTS[shownLanguage(scene)].closed,
-    background: scene.background ?? DARK_BACKGROUND,
+    background: scene.background ?? DESIGN.background,
     color: FAREWELL_TEXT[shownTheme(scene)],
   };
 }
