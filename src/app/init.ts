@@ -8,7 +8,7 @@ export const InitScene: SceneLogic = {
   frame(scene: Scene) {
     if (!scene.isFirstFrame) return;
     const fit = scene.vars.child('fitSetting');
-    readSetting(scene, 's5', fit);
+    readSetting(scene, 'fixedResolution', fit);
     if (fit.number === 0) {
       scene.game.setResolutionFitting(true);
       for (const bg of scene.instances('BG')) bg.y += designShift(scene);

@@ -1,8 +1,9 @@
-// The screens' use of the ad network. While "s8a" (scene variable `s8`) is 1 no ad is loaded or shown.
+// The screens' use of the ad network. While the ads are turned off no ad is loaded or shown.
 import type { Scene } from '../engine/scene';
 import type { AppContext } from './context';
+import { isOn } from './settings';
 
-const adsOff = (scene: Scene) => scene.vars.peek('s8').number === 1;
+const adsOff = (scene: Scene) => isOn(scene, 'adsOff');
 
 /** A foreground return shows a ready app-open ad; the return is claimed whatever the ads setting. */
 export function ShowAppOpenOnReturn(scene: Scene, app: AppContext): void {

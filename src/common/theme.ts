@@ -3,10 +3,11 @@ import type { Scene } from '../engine/scene';
 import { HALO_EFFECT, type Instance } from '../engine/instance';
 import { TEXT_PLATE, type Theme } from '../data/palette';
 import { DESIGN_HEIGHT } from '../data/design';
+import { isOn } from './settings';
 
-/** "s9" 1 is the light theme. */
+/** Only 1 is the light theme: any other stored value is the dark one. */
 export function isLight(scene: Scene): boolean {
-  return scene.vars.peek('s9').number === 1;
+  return isOn(scene, 'lightTheme');
 }
 
 export function themeName(light: boolean): Theme {

@@ -4,7 +4,7 @@ import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
 import { supportersUrl } from '../../common/config';
-import { readSetting } from '../../common/settings';
+import { readSettings } from '../../common/settings';
 import { attachBarItems, placeTabBar, tabTaps } from '../../common/tabBar';
 import { SUPPORTERS } from '../../data/info';
 import { FollowSupporters, PlaceBelowAbout, scrollLimits } from './layout';
@@ -20,9 +20,7 @@ function StartupStep(scene: Scene, app: AppContext): void {
   placeTabBar(scene);
   scene.game.pinch.enabled = false;
   scene.request(supportersUrl(app.config), v.child('list'));
-  readSetting(scene, 's9', v.child('s9'));
-  readSetting(scene, 's10', v.child('s10'));
-  readSetting(scene, 's8a', v.child('s8'));
+  readSettings(scene, ['lightTheme', 'english', 'adsOff']);
   InfoStartup(scene);
   // after the texts of the language are in: the English about text is shorter
   PlaceBelowAbout(scene);

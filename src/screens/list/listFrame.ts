@@ -3,7 +3,7 @@ import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
 import { feedLocatorUrl } from '../../common/config';
-import { readSetting, type SettingKey } from '../../common/settings';
+import { isOn, readSettings } from '../../common/settings';
 import { attachBarItems, placeTabBar, tabTaps, themeTabBar } from '../../common/tabBar';
 import { isLight, plateTexts, themeName } from '../../common/theme';
 import { PreloadAds, ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
@@ -16,20 +16,12 @@ import { ShowNotice } from './notice';
 import { FEED_INVALID, FEED_STATE, LOCATOR_STATE, ReleaseListPicture, ShowKeptRows, feedFailed } from './keptRows';
 import { ScrollRows, ShowRowsInView } from './scroll';
 
-/** Store keys read at the start, with the scene variable each goes into. */
-const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
-  ['s7', 's7'],
-  ['s9', 's9'],
-  ['s10', 's10'],
-  ['s8a', 's8'],
-];
-
 /**
- * The List reads "s7" the other way round from the Map: 0 reloads after 30 s, 1 after 20 s. Any other
- * stored value counts as 0; left at 0, the reload time would replace the screen in every frame.
+ * The slow Map refresh is the fast List one: 20 s, otherwise 30 s. Any other stored value counts as
+ * off; left at 0, the reload time would replace the screen in every frame.
  */
-function reloadPeriod(s7: number): number {
-  return s7 === 1 ? 20 : 30;
+function reloadPeriod(scene: Scene): number {
+  return isOn(scene, 'slowMapRefresh') ? 20 : 30;
 }
 
 function ApplyListTheme(scene: Scene, light: boolean): void {
@@ -50,17 +42,17 @@ function StartList(scene: Scene, app: AppContext): void {
   // 1.3
   scene.game.pinch.enabled = false;
   // 1.4
-  for (const [key, name] of SETTINGS) readSetting(scene, key, v.child(name));
+  readSettings(scene, ['slowMapRefresh', 'lightTheme', 'english', 'adsOff']);
   // 1.5
   ApplyListTheme(scene, isLight(scene));
   // 1.6
-  if (v.peek('s10').number === 1) {
+  if (isOn(scene, 'english')) {
     for (const t of scene.instances(HEADER_TEXT)) t.text = LIST_TEXTS.en.header;
     const units = v.child('unitSuffixes');
     for (const [k, text] of Object.entries(LIST_TEXTS.en.units)) units.child(k).setText(text);
   }
   // 1.7
-  v.child('tr').setNumber(reloadPeriod(v.peek('s7').number));
+  v.child('tr').setNumber(reloadPeriod(scene));
   ShowNotice(scene, 'loading');
 }
 

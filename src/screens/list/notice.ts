@@ -5,10 +5,11 @@ import type { Scene } from '../../engine/scene';
 import { LIST, SCREEN } from '../../data/palette';
 import { LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
 import { isLight, themeName } from '../../common/theme';
+import { isOn } from '../../common/settings';
 
 type Notice = 'loading' | 'error' | 'stale' | 'empty' | 'none';
 
-const texts = (scene: Scene) => (scene.vars.peek('s10').number === 1 ? LIST_TEXTS.en : LIST_TEXTS.uk);
+const texts = (scene: Scene) => (isOn(scene, 'english') ? LIST_TEXTS.en : LIST_TEXTS.uk);
 
 /** `time` is the kept data's, for 'stale'. */
 export function ShowNotice(scene: Scene, notice: Notice, time = ''): void {

@@ -5,6 +5,7 @@ import { readJsonInto, numberToText, type Variable } from '../../engine/variable
 import { ALERT, LIST, type ColourText } from '../../data/palette';
 import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
 import { isLight, plateText, themeName } from '../../common/theme';
+import { isOn } from '../../common/settings';
 import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { ElapsedSince, START_FIELDS } from './elapsed';
 import { TransliterateInputWords } from './transliterateWords';
@@ -109,7 +110,7 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
   for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) plateText(t, light);
   // 2
   const title = v.peek('input').text;
-  if (v.peek('s10').number === 1) {
+  if (isOn(scene, 'english')) {
     if (title === CRIMEA) v.child('input').setText(CRIMEA_EN);
     else TransliterateInputWords(scene);
   }

@@ -2,6 +2,7 @@
 import type { Scene } from '../../engine/scene';
 import { PreloadAds } from './navigation';
 import type { AppContext } from '../../common/context';
+import { isOn } from '../../common/settings';
 import { ZOOM_ICON } from '../../common/tabBar';
 import { designShift, isLight, themeName } from '../../common/theme';
 import { MAP, SCREEN } from '../../data/palette';
@@ -78,10 +79,9 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
 }
 
 function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
-  const v = scene.vars;
   const shift = designShift(scene);
   PreloadAds(scene, app);
-  if (v.peek('s2').number === 1) {
+  if (isOn(scene, 'showNeighbours')) {
     const back = scene.create(BACKDROP, '', BACKDROP_ORIGIN.x, BACKDROP_ORIGIN.y + shift);
     back.z = BACKDROP_Z;
     back.tint = MAP[themeName(isLight(scene))].backdrop;

@@ -3,7 +3,7 @@ import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
 import { feedLocatorUrl } from '../../common/config';
-import { readSetting, type SettingKey } from '../../common/settings';
+import { ALL_SETTINGS, readSettings } from '../../common/settings';
 import { attachBarItems } from '../../common/tabBar';
 import { RefreshCheck, ReloadBehind, RetryReload, ShowStatusLine, countdown, dataLine, replyFailed } from './statusLine';
 import { EmptyRepliesFail, MarkOldData, ReleasePicture, TakeLastFeed, TakeReplies } from './lastData';
@@ -25,24 +25,11 @@ import {
   STATUS_TEXT,
 } from './names';
 
-/** Store keys read at start, in order, with the scene variable each goes into. */
-const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
-  ['s1', 's1'],
-  ['s2', 's2'],
-  ['s3', 's3'],
-  ['s5', 's5'],
-  ['Yellow', 'yellowMode'],
-  ['s7', 's7'],
-  ['s8a', 's8'],
-  ['s9', 's9'],
-  ['s10', 's10'],
-];
-
 
 function FirstFrameStep(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   attachBarItems(scene);
-  for (const [key, name] of SETTINGS) readSetting(scene, key, v.child(name));
+  readSettings(scene, ALL_SETTINGS);
   scene.game.pinch.zoomOnly = true;
   scene.game.pinch.enabled = false;
   for (const shape of scene.instances(DISTRICT_SHAPE)) shape.paused = true;

@@ -5,6 +5,7 @@ import { BuildRegionKeys } from './regionKeys';
 import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
 import { isLight } from '../../common/theme';
+import { isOff, isOn } from '../../common/settings';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
 import { APP_NAME_EN, MAP_LOADING_EN, UI_TEXTS_EN } from '../../data/texts';
 
@@ -17,12 +18,11 @@ function placeForResolution(scene: Scene): void {
 
 export function MapStartup(scene: Scene): void {
   const v = scene.vars;
-  const is = (name: string, n: number) => v.peek(name).number === n;
   const game = scene.game;
   // 1 region keys, from the Ukrainian texts
   BuildRegionKeys(scene);
   // 2 fitting on
-  if (is('s5', 0)) game.setResolutionFitting(true);
+  if (isOff(scene, 'fixedResolution')) game.setResolutionFitting(true);
   // 3 camera on Cherkasy, TabBar and snapshot placed for H
   scene.centreOn('', scene.first(CENTRE_LABEL));
   placeForResolution(scene);
@@ -30,17 +30,17 @@ export function MapStartup(scene: Scene): void {
   // a stored theme that is neither 0 nor 1 is the default, dark, never no theme at all
   ApplyMapTheme(scene, isLight(scene));
   // 6 fitting off
-  if (is('s5', 1)) {
+  if (isOn(scene, 'fixedResolution')) {
     const before = game.resolution.height;
     game.setResolutionFitting(false);
     // a Map that started fitted ends at the design height: place again, or the bar stands off-screen
     if (game.resolution.height !== before) placeForResolution(scene);
   }
   // 7 first refresh deadline
-  if (is('s7', 1)) v.child('tr').setNumber(30);
-  if (is('s7', 0)) v.child('tr').setNumber(20);
+  if (isOn(scene, 'slowMapRefresh')) v.child('tr').setNumber(30);
+  if (isOff(scene, 'slowMapRefresh')) v.child('tr').setNumber(20);
   // 8 neighbour captions: texts drawn, typing held until the snapshot
-  if (is('s3', 1)) {
+  if (isOn(scene, 'neighbourCaptions')) {
     for (const c of [...scene.instances(CAPTION_BELARUS), ...scene.instances(CAPTION_RUSSIA)]) c.typingPaused = true;
     const r = game.services.random;
     const memr = v.peek('memrTexts').peek(String(r.int(0, 22))).text;
@@ -49,17 +49,17 @@ export function MapStartup(scene: Scene): void {
     for (const c of scene.instances(CAPTION_BELARUS)) c.text = memb;
   }
   // 9-11 deletions by setting: neighbours, captions, district labels
-  if (is('s2', 0)) {
+  if (isOff(scene, 'showNeighbours')) {
     scene.deleteAll(BELARUS);
     scene.deleteAll(RUSSIA);
   }
-  if (is('s3', 0)) {
+  if (isOff(scene, 'neighbourCaptions')) {
     scene.deleteAll(CAPTION_BELARUS);
     scene.deleteAll(CAPTION_RUSSIA);
   }
-  if (is('s1', 1)) scene.deleteAll(DISTRICT_LABEL);
+  if (isOn(scene, 'hideDistrictNames')) scene.deleteAll(DISTRICT_LABEL);
   // 12 English texts and Latin labels
-  if (is('s10', 1)) {
+  if (isOn(scene, 'english')) {
     for (const t of scene.instances(TITLE_TEXT)) t.text = APP_NAME_EN;
     for (const t of scene.instances(STATUS_TEXT)) t.text = MAP_LOADING_EN;
     const texts = v.child('uiTexts');

@@ -7,6 +7,7 @@ import { REQUEST_TIMEOUT_MS } from '../../engine/services';
 import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
+import { isOn } from '../../common/settings';
 import { FEED_STATE, KEPT_SHOWN, LOCATOR_STATE, REPLY_FAILED, STAMP_YEAR, STATUS_STATE, STATUS_TEXT } from './names';
 
 /** Scene time at which the Map reloads after a failure. */
@@ -18,7 +19,7 @@ export function nearest(x: number): number {
 }
 
 export function refreshPeriod(scene: Scene): number {
-  return scene.vars.peek('s7').number === 1 ? 30 : 20;
+  return isOn(scene, 'slowMapRefresh') ? 30 : 20;
 }
 
 function twoChars(n: number): number | string {

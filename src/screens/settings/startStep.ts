@@ -1,27 +1,14 @@
 // The Settings screen's first frame: the bar, the stored settings, and the switches in their stored state.
 import type { Scene } from '../../engine/scene';
-import { readSetting, type SettingKey } from '../../common/settings';
+import { ALL_SETTINGS, SETTINGS, readSetting } from '../../common/settings';
 import { attachBarItems, placeTabBar, themeTabBar } from '../../common/tabBar';
 import { PlaceLinks } from './actions';
 import { setChecked, setDisabled } from './switches';
 
-/** Store keys in the Map's order, with the scene variable each goes into. */
-const SETTINGS: ReadonlyArray<[SettingKey, string]> = [
-  ['s1', 's1'],
-  ['s2', 's2'],
-  ['s3', 's3'],
-  ['s5', 's5'],
-  ['Yellow', 's6'],
-  ['s7', 's7'],
-  ['s8a', 's8'],
-  ['s9', 's9'],
-  ['s10', 's10'],
-];
-
 export function SettingsStartStep(scene: Scene): void {
   attachBarItems(scene);
   placeTabBar(scene);
-  for (const [key, name] of SETTINGS) readSetting(scene, key, scene.vars.child(name));
+  for (const name of ALL_SETTINGS) readSetting(scene, name, scene.vars.child(SETTINGS[name].switch));
   PlaceLinks(scene);
   scene.game.pinch.enabled = false;
   ApplySwitchStates(scene);

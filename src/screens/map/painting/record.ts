@@ -2,6 +2,7 @@
 import type { Scene } from '../../../engine/scene';
 import type { Theme } from '../../../data/palette';
 import { isLight, themeName } from '../../../common/theme';
+import { isOff } from '../../../common/settings';
 import { matchKey } from '../regionKeys';
 
 type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
@@ -39,7 +40,7 @@ export function themeOf(scene: Scene): Theme {
   return themeName(isLight(scene));
 }
 
-/** Only "Yellow" 0 lets a moderate air raid keep its own colours. */
+/** Only the setting off (0) lets a moderate air raid keep its own colours. */
 export function moderateColoursAllowed(scene: Scene): boolean {
-  return scene.vars.peek('yellowMode').number === 0;
+  return isOff(scene, 'highDangerForAll');
 }
