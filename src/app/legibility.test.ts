@@ -12,6 +12,7 @@ import { Driver } from '../engine/testing/driver';
 import { DISTRICT_LABEL_FAMILY, MAP_DRAWINGS, OBLAST_LABEL_FAMILY } from '../data/map';
 import { buildFullProject } from './fullProject';
 import { buildLogic } from './logic';
+import { STATUS_LINE, TITLE_LINE } from '../screens/map/names';
 
 const LINE = 3;
 
@@ -87,8 +88,8 @@ describe.each<Theme>(['dark', 'light'])('the %s theme', (theme) => {
   it.each([
     ['district labels', DISTRICT_LABEL_FAMILY, 'label'],
     ['oblast labels', OBLAST_LABEL_FAMILY, 'label'],
-    ['the title', ['NewText2'], 'title'],
-    ['the status line', ['NewText'], 'status'],
+    ['the title', [TITLE_LINE], 'title'],
+    ['the status line', [STATUS_LINE], 'status'],
   ] as const)('%s stand out at 3:1 on every fill', (_, objects, kind) => {
     const w = worst(d, theme, [...objects], kind);
     expect(w.count).toBeGreaterThan(0);
@@ -97,6 +98,6 @@ describe.each<Theme>(['dark', 'light'])('the %s theme', (theme) => {
 
   it('would fall below the line without the halos', () => {
     expect(worst(d, theme, [...DISTRICT_LABEL_FAMILY], 'label', false).ratio).toBeLessThan(LINE);
-    expect(worst(d, theme, ['NewText'], 'status', false).ratio).toBeLessThan(LINE);
+    expect(worst(d, theme, [STATUS_LINE], 'status', false).ratio).toBeLessThan(LINE);
   });
 });

@@ -18,6 +18,7 @@ import { holdFirstPaint } from '../engine/web/firstPaint';
 import { startLoop } from '../engine/web/loop';
 import { BrowserClock, BrowserRandom, BrowserShell, DocumentVisibility } from '../engine/web/platform';
 import { LocalNumberStore } from '../engine/web/store';
+import { LIVE_DATA } from '../screens/map/names';
 
 /** After this the fallback font is used rather than keep the loading page up. */
 const FONT_TIMEOUT_MS = 3000;
@@ -117,7 +118,7 @@ async function start(): Promise<void> {
       // Init hands over to the Map in its first frame
       if (game.stopped || (game.scene.name !== 'Map' && game.scene.name !== 'Init')) return true;
       if (game.scene.name === 'Init') return false;
-      return game.scene.vars.peek('start').text !== '0' || game.scene.time >= FIRST_PAINT_GRACE_S;
+      return game.scene.vars.peek(LIVE_DATA).text !== '0' || game.scene.time >= FIRST_PAINT_GRACE_S;
     },
     () => document.getElementById('loading')?.remove(),
     () => renderer.paintInPieces(frameStart + FIRST_PAINT_SHARE_MS, () => performance.now()),

@@ -3,7 +3,7 @@ import type { Drawing, LayoutRecord, ObjectDef, ProjectDef, SceneDef } from '../
 import { HALO_EFFECT } from '../engine/instance';
 import { DESIGN, HALO, WHITE } from '../data/palette';
 import { UI_DRAWINGS } from '../data/icons';
-import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, OLD_DATA_MARK, OLD_DATA_Z } from '../screens/map/names';
+import { CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, MAP_SNAPSHOT, OBLAST_LABEL, OLD_DATA_MARK, OLD_DATA_Z, STATUS_LINE, TITLE_LINE } from '../screens/map/names';
 import { OLD_DATA_DRAWING } from '../data/oldDataStripes';
 import { TAB_OBJECTS, tabBarRecords } from '../data/tabBar';
 import { settingsScene } from '../data/settings';
@@ -32,7 +32,7 @@ const SCREEN_BACKGROUND = DESIGN.background;
 const lineHalo = (width: number) => ({ [HALO_EFFECT]: { width, band: 1, ...HALO.dark } });
 
 const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
-  NewText: {
+  [STATUS_LINE]: {
     kind: 'text',
     text: MAP_LOADING_UK,
     font: { family: FONT, size: 50 },
@@ -42,7 +42,7 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
     lineHeight: 1.25,
     effects: lineHalo(4),
   },
-  NewText2: {
+  [TITLE_LINE]: {
     kind: 'text',
     text: MAP_TITLE_UK,
     font: { family: FONT, size: 96, weight: 'bold' },
@@ -51,16 +51,16 @@ const MAP_UI_OBJECTS: Record<string, ObjectDef> = {
     wrap: 1500,
     effects: lineHalo(5),
   },
-  NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
-  memb: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: DESIGN.countryCaption, typewriter: 14 },
-  memr: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: DESIGN.countryCaption, typewriter: 14 },
+  [MAP_SNAPSHOT]: { kind: 'sprite', animations: { 0: [{ drawing: 'empty' }] } },
+  [CAPTION_BELARUS]: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: DESIGN.countryCaption, typewriter: 14 },
+  [CAPTION_RUSSIA]: { kind: 'text', text: '', font: { family: FONT, size: 44 }, color: DESIGN.countryCaption, typewriter: 14 },
   [OLD_DATA_MARK]: { kind: 'sprite', animations: { 0: [{ drawing: OLD_DATA_MARK }] } },
 };
 
 const MAP_UI_RECORDS: LayoutRecord[] = [
-  { object: 'NewText2', layer: UI_LAYER, x: 60, y: 110, z: 50 },
-  { object: 'NewText', layer: UI_LAYER, x: 60, y: 250, z: 50 },
-  { object: 'NewSprite', layer: '', x: 0, y: 0, z: 5 },
+  { object: TITLE_LINE, layer: UI_LAYER, x: 60, y: 110, z: 50 },
+  { object: STATUS_LINE, layer: UI_LAYER, x: 60, y: 250, z: 50 },
+  { object: MAP_SNAPSHOT, layer: '', x: 0, y: 0, z: 5 },
   { object: OLD_DATA_MARK, layer: UI_LAYER, x: 0, y: 0, z: OLD_DATA_Z },
   ...[CAPTION_BELARUS, CAPTION_RUSSIA].map((object) => ({ object, layer: UI_LAYER, ...CAPTION_PLACES[object], z: 60 })),
 ];
@@ -71,7 +71,7 @@ function mapScene(map: MapData): SceneDef {
     background: SCREEN_BACKGROUND,
     layers: [{ name: '' }, { name: UI_LAYER, fixed: true }],
     objects: { ...map.objects, ...MAP_UI_OBJECTS },
-    families: { OblastLabel: map.oblastLabels, DistrictLabel: map.districtLabels },
+    families: { [OBLAST_LABEL]: map.oblastLabels, [DISTRICT_LABEL]: map.districtLabels },
     layout: [...map.records, ...MAP_UI_RECORDS, ...tabBarRecords(UI_LAYER)],
     vars: {
       feed: {},

@@ -9,9 +9,13 @@ import { themeName } from './theme';
 type Tab = 'map' | 'list' | 'info' | 'settings';
 
 const SCENE_OF: Record<Tab, string> = { map: 'Map', list: 'List', info: 'Info', settings: 'Settings' };
-const ICON_OF: Record<Tab, string> = { map: 'NewSprite3', list: 'NewSprite4', info: 'NewText3', settings: 'NewSprite6' };
 export const TAB_BAR = 'NewSprite2';
+export const MAP_ICON = 'NewSprite3';
+export const LIST_ICON = 'NewSprite4';
 export const ZOOM_ICON = 'NewSprite5';
+const SETTINGS_ICON = 'NewSprite6';
+export const INFO_ICON = 'NewText3';
+const ICON_OF: Record<Tab, string> = { map: MAP_ICON, list: LIST_ICON, info: INFO_ICON, settings: SETTINGS_ICON };
 
 /** Attaches the bar items to the TabBar, in the designed order. */
 export function attachBarItems(scene: Scene): void {

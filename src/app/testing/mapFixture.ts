@@ -7,6 +7,7 @@ import type { LayoutRecord, ObjectDef } from '../../engine/project';
 import { Driver, FRAME } from '../../engine/testing/driver';
 import type { TextMeasurer } from '../../engine/game';
 import type { FakeServices } from '../../engine/testing/fakes';
+import { BACKDROP, BELARUS, CENTRE_LABEL, DISTRICT_KEY, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_KEY, RUSSIA } from '../../screens/map/names';
 
 const label = (text: string, outline = false): ObjectDef => ({
   kind: 'text',
@@ -22,44 +23,44 @@ const frames = (drawing: string) => [{ drawing }, { drawing, hatched: true }];
 export const FIXTURE_MAP: MapData = {
   drawings: { sq: { width: 40, height: 40, paths: [{ d: 'M0 0H40V40H0Z', outline: true }] } },
   objects: {
-    r: {
+    [DISTRICT_SHAPE]: {
       kind: 'sprite',
       animations: { 54: frames('sq'), 60: frames('sq'), 61: frames('sq'), 62: frames('sq'), 63: frames('sq') },
-      vars: { r: '', o: '', severity: 0 },
+      vars: { [DISTRICT_KEY]: '', [OBLAST_KEY]: '', severity: 0 },
       effects: { Effect: { color: '0;0;0', thickness: 1 } },
     },
     ko: label('Київська', true),
-    cheo: label('Черкаська', true),
+    [CENTRE_LABEL]: label('Черкаська', true),
     krym: label('Автономна Республіка Крим', true),
     vo: label('Волинська', true),
     cho: label('Чернігівська', true),
     n: label('Бучанський'),
     n2: label('Вишго\nродський'),
     nn: label('м. Київ'),
-    NewSprite8: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }], 1: [{ drawing: 'sq' }] } },
-    belr: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }] } },
-    rrrrusia: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }] } },
-    NewSprite7: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }] } },
+    [MAP_OVERLAY]: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }], 1: [{ drawing: 'sq' }] } },
+    [BELARUS]: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }] } },
+    [RUSSIA]: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }] } },
+    [BACKDROP]: { kind: 'sprite', animations: { 0: [{ drawing: 'sq' }] } },
   },
   records: [
-    { object: 'r', layer: '', x: 693, y: 1268, z: 274, animation: 60, vars: { r: 'Бучанський', o: 'Київська' } },
-    { object: 'r', layer: '', x: 702, y: 1224, z: 278, animation: 61, vars: { r: 'Вишгородський', o: 'Київська' } },
-    { object: 'r', layer: '', x: 689, y: 1173, z: 303, animation: 62, vars: { r: 'Вишгородський', o: 'Київська' } },
-    { object: 'r', layer: '', x: 740, y: 1280, z: 200, animation: 54, vars: { r: 'м. Київ', o: 'м. Київ' } },
-    { object: 'r', layer: '', x: 715, y: 1462, z: 305, animation: 63, vars: { r: 'Уманський', o: 'Черкаська' } },
+    { object: DISTRICT_SHAPE, layer: '', x: 693, y: 1268, z: 274, animation: 60, vars: { [DISTRICT_KEY]: 'Бучанський', [OBLAST_KEY]: 'Київська' } },
+    { object: DISTRICT_SHAPE, layer: '', x: 702, y: 1224, z: 278, animation: 61, vars: { [DISTRICT_KEY]: 'Вишгородський', [OBLAST_KEY]: 'Київська' } },
+    { object: DISTRICT_SHAPE, layer: '', x: 689, y: 1173, z: 303, animation: 62, vars: { [DISTRICT_KEY]: 'Вишгородський', [OBLAST_KEY]: 'Київська' } },
+    { object: DISTRICT_SHAPE, layer: '', x: 740, y: 1280, z: 200, animation: 54, vars: { [DISTRICT_KEY]: 'м. Київ', [OBLAST_KEY]: 'м. Київ' } },
+    { object: DISTRICT_SHAPE, layer: '', x: 715, y: 1462, z: 305, animation: 63, vars: { [DISTRICT_KEY]: 'Уманський', [OBLAST_KEY]: 'Черкаська' } },
     { object: 'ko', layer: '', x: 803, y: 1400, z: 304 },
-    { object: 'cheo', layer: '', x: 839, y: 1526, z: 309 },
+    { object: CENTRE_LABEL, layer: '', x: 839, y: 1526, z: 309 },
     { object: 'krym', layer: '', x: 991, y: 1972, z: 1000, vars: { text: 'Автономна Республіка Крим' } },
     { object: 'vo', layer: '', x: 300, y: 1200, z: 300 },
     { object: 'cho', layer: '', x: 900, y: 1100, z: 300 },
     { object: 'n', layer: '', x: 690, y: 1290, z: 401 },
     { object: 'n2', layer: '', x: 700, y: 1230, z: 402 },
     { object: 'nn', layer: '', x: 745, y: 1300, z: 404 },
-    { object: 'NewSprite8', layer: '', x: 0, y: 1000, z: 1500 },
-    { object: 'belr', layer: '', x: 500, y: 900, z: 0 },
-    { object: 'rrrrusia', layer: '', x: 1000, y: 900, z: 0 },
+    { object: MAP_OVERLAY, layer: '', x: 0, y: 1000, z: 1500 },
+    { object: BELARUS, layer: '', x: 500, y: 900, z: 0 },
+    { object: RUSSIA, layer: '', x: 1000, y: 900, z: 0 },
   ] satisfies LayoutRecord[],
-  oblastLabels: ['ko', 'cheo', 'krym', 'vo', 'cho'],
+  oblastLabels: ['ko', CENTRE_LABEL, 'krym', 'vo', 'cho'],
   districtLabels: ['n', 'n2', 'nn'],
 };
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../engine/scene';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady, type MapDriver } from '../../app/testing/mapFixture';
+import { BACKDROP, BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON, ZOOMED_IN } from './names';
+import { ZOOM_ICON } from '../../common/tabBar';
 
 function centre(scene: Scene, name: string): [number, number] {
   const i = scene.first(name)!;
@@ -15,22 +17,22 @@ function ready(store: Record<string, number> = {}, window?: { width: number; hei
 }
 
 const cam = (m: MapDriver) => m.d.scene.camera('');
-const tapZoom = (m: MapDriver) => m.d.tap(...centre(m.d.scene, 'zoom'));
+const tapZoom = (m: MapDriver) => m.d.tap(...centre(m.d.scene, ZOOM_BUTTON));
 
 describe('snapshot', () => {
   it('freezes the map once into the snapshot and deletes the live map objects', () => {
     const m = ready({ s2: 1 });
     const s = m.d.scene;
-    const snap = s.first('NewSprite')!;
-    expect(snap.picture!.items.some((i) => i.object === 'r')).toBe(true);
-    expect(snap.picture!.items.some((i) => i.object === 'belr')).toBe(true);
-    for (const gone of ['r', 'DistrictLabel', 'OblastLabel', 'belr', 'rrrrusia', 'NewSprite8']) expect(s.count(gone)).toBe(0);
+    const snap = s.first(MAP_SNAPSHOT)!;
+    expect(snap.picture!.items.some((i) => i.object === DISTRICT_SHAPE)).toBe(true);
+    expect(snap.picture!.items.some((i) => i.object === BELARUS)).toBe(true);
+    for (const gone of [DISTRICT_SHAPE, DISTRICT_LABEL, OBLAST_LABEL, BELARUS, RUSSIA, MAP_OVERLAY]) expect(s.count(gone)).toBe(0);
     expect([snap.x, snap.y]).toEqual([0, 0]);
     expect([cam(m).x, cam(m).y, cam(m).zoom]).toEqual([810, 1440, 1]);
     const first = snap.picture;
     m.d.frames(5);
     expect(snap.picture).toBe(first);
-    expect(s.first('NewSprite7')!.y).toBe(-494);
+    expect(s.first(BACKDROP)!.y).toBe(-494);
   });
 
   it.each([
@@ -39,10 +41,10 @@ describe('snapshot', () => {
   ] as const)('backdrop and captions for %j at H %s', (store, H, back, memb, memr) => {
     const m = ready(store, { width: 1620, height: H });
     const s = m.d.scene;
-    const b = s.first('NewSprite7');
+    const b = s.first(BACKDROP);
     expect(b ? [b.x, b.y] : null).toEqual(back);
-    const cb = s.first('memb')!;
-    const cr = s.first('memr')!;
+    const cb = s.first(CAPTION_BELARUS)!;
+    const cr = s.first(CAPTION_RUSSIA)!;
     expect([cb.x, cb.y, cb.layer, cb.typingPaused]).toEqual([...memb, '', false]);
     expect([cr.x, cr.y]).toEqual(memr);
   });
@@ -53,18 +55,18 @@ describe('snapshot', () => {
   ])('theme %i: the backdrop lies at z 1, under the snapshot, tinted %s', (s9, tint) => {
     const m = ready({ s2: 1, s9 });
     const s = m.d.scene;
-    const back = s.first('NewSprite7')!;
+    const back = s.first(BACKDROP)!;
     expect([back.z, back.tint]).toEqual([1, tint]);
     const order = s.drawOrder('').map((i) => i.object);
-    expect(order.indexOf('NewSprite7')).toBeLessThan(order.indexOf('NewSprite'));
+    expect(order.indexOf(BACKDROP)).toBeLessThan(order.indexOf(MAP_SNAPSHOT));
   });
 
   it('draws the captions from their lists', () => {
     const m = startApp({ s3: 1 });
     m.services.random.queue = [22, 3];
     m.d.frame();
-    expect(m.d.scene.first('memr')!.text).toBe(m.d.scene.vars.peek('memrTexts.22').text);
-    expect(m.d.scene.first('memb')!.text).toBe(m.d.scene.vars.peek('membTexts.3').text);
+    expect(m.d.scene.first(CAPTION_RUSSIA)!.text).toBe(m.d.scene.vars.peek('memrTexts.22').text);
+    expect(m.d.scene.first(CAPTION_BELARUS)!.text).toBe(m.d.scene.vars.peek('membTexts.3').text);
     expect(m.services.random.calls).toEqual([
       [0, 22],
       [0, 3],
@@ -80,7 +82,7 @@ describe('camera and zoom button', () => {
     toReadyLater(m);
     m.d.frames(3);
     expect(cam(m).zoom).toBe(1);
-    expect(m.d.scene.vars.peek('zoom').boolean).toBe(false);
+    expect(m.d.scene.vars.peek(ZOOMED_IN).boolean).toBe(false);
   });
 
   it('a tap zooms to 3.5 in the next frame; the next tap returns to 1 at once', () => {
@@ -89,18 +91,18 @@ describe('camera and zoom button', () => {
     expect(cam(m).zoom).toBe(1);
     m.d.frame();
     expect(cam(m).zoom).toBe(3.5);
-    expect(m.d.scene.first('zoom')!.tint).toBe('208;2;27');
-    expect(m.d.scene.first('NewSprite5')!.animation).toBe(1);
+    expect(m.d.scene.first(ZOOM_BUTTON)!.tint).toBe('208;2;27');
+    expect(m.d.scene.first(ZOOM_ICON)!.animation).toBe(1);
     tapZoom(m).frame();
     expect(cam(m).zoom).toBe(1);
-    expect(m.d.scene.first('zoom')!.tint).toBe('81;112;116');
+    expect(m.d.scene.first(ZOOM_BUTTON)!.tint).toBe('81;112;116');
   });
 
   it.each([2, 3])('releases in %s consecutive frames toggle once', (n) => {
     const m = ready();
     for (let k = 0; k < n; k++) tapZoom(m).frame();
     m.d.frame();
-    expect(m.d.scene.vars.peek('zoom').boolean).toBe(true);
+    expect(m.d.scene.vars.peek(ZOOMED_IN).boolean).toBe(true);
     expect(cam(m).zoom).toBe(3.5);
   });
 
@@ -119,8 +121,8 @@ describe('camera and zoom button', () => {
     pinch(1000, 70); // 10 x 0.07 = 0.7
     expect(cam(m).zoom).toBe(1);
     expect([cam(m).x, cam(m).y]).toEqual([810, 1440]);
-    expect(m.d.scene.vars.peek('zoom').boolean).toBe(false);
-    expect(m.d.scene.first('NewSprite5')!.animation).toBe(0);
+    expect(m.d.scene.vars.peek(ZOOMED_IN).boolean).toBe(false);
+    expect(m.d.scene.first(ZOOM_ICON)!.animation).toBe(0);
   });
 
   it('after a pinch-in from 1 the first tap gives 3.5 and the second gives 1', () => {

@@ -7,7 +7,7 @@ import { ZOOM_ICON } from '../../common/tabBar';
 import { designShift, isLight, themeName } from '../../common/theme';
 import { MAP, SCREEN } from '../../data/palette';
 import { BACKDROP_ORIGIN } from '../../data/map/backdrop';
-import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON } from './names';
+import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON, ZOOMED_IN } from './names';
 
 const BUTTON_ZOOM = 3.5;
 const MAX_ZOOM = 10;
@@ -54,13 +54,13 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   // 1 drag
   if (cam.zoom > 1 && !pinch.isPinching) scene.dragScroll('');
   // 2 button zoom-in
-  if (v.peek('zoom').boolean && scene.once('zoomIn')) cam.setZoom(BUTTON_ZOOM);
+  if (v.peek(ZOOMED_IN).boolean && scene.once('zoomIn')) cam.setZoom(BUTTON_ZOOM);
   // 3 zoomed look
   if (cam.zoom > 1) look(scene, true);
   // 4 button tap
-  if (scene.releasedOver(ZOOM_BUTTON) && scene.once('zoomTap')) v.child('zoom').toggle();
+  if (scene.releasedOver(ZOOM_BUTTON) && scene.once('zoomTap')) v.child(ZOOMED_IN).toggle();
   // 5 button zoom-out
-  if (!v.peek('zoom').boolean && scene.once('zoomOut')) {
+  if (!v.peek(ZOOMED_IN).boolean && scene.once('zoomOut')) {
     cam.setZoom(1);
     centreOnSnapshot(scene);
     look(scene, false);
@@ -69,7 +69,7 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
   if (cam.zoom < 1) {
     centreOnSnapshot(scene);
     cam.setZoom(1);
-    v.child('zoom').setBoolean(false);
+    v.child(ZOOMED_IN).setBoolean(false);
     look(scene, false);
   }
   // 7 upper limit

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME } from '../../engine/testing/driver';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady, type MapDriver } from '../../app/testing/mapFixture';
+import { CHECK_DEADLINE, LIVE_DATA, STATUS_LINE } from './names';
 
 const QUIET = alerts();
 const GOOD_STATUS = 'N'.repeat(27);
@@ -9,7 +10,7 @@ const PORTAL = '<!doctype html><html><body><form action="/login">Sign in to the 
 const ERROR2 = 'Немає підключення до інтернету або сталася помилка\n';
 const DATA = 'Дані актуальні на ';
 
-const line = (m: MapDriver) => m.d.scene.first('NewText')!.text;
+const line = (m: MapDriver) => m.d.scene.first(STATUS_LINE)!.text;
 
 type Reply = { body: string } | { fail: true } | 'hang';
 
@@ -53,9 +54,9 @@ describe('replies that are no reply', () => {
     const map = m.d.scene;
     const frames = m.d.game.frames;
     m.d.until(3);
-    expect(map.vars.peek('start').boolean).toBe(false);
+    expect(map.vars.peek(LIVE_DATA).boolean).toBe(false);
     expect(line(m).startsWith(ERROR2)).toBe(true);
-    expect(map.first('NewText')!.color).toBe('255;71;0');
+    expect(map.first(STATUS_LINE)!.color).toBe('255;71;0');
     m.d.until(10);
     expect(m.d.scene).not.toBe(map);
     expect(m.d.game.frames - frames).toBeGreaterThan(400);
@@ -68,7 +69,7 @@ describe('replies that are no reply', () => {
     ['a status with a closing line break', QUIET, `${'N'.repeat(26)}A\n`],
   ])('%s is a valid reply', (_n, feed, status) => {
     const m = start({ body: feed }, { body: status });
-    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
     expect(line(m).startsWith(DATA)).toBe(true);
   });
 
@@ -81,10 +82,10 @@ describe('replies that are no reply', () => {
     m.d.until(10.05);
     expect(m.d.scene).toBe(map);
     expect(line(m)).toBe('Завантаження...');
-    expect(map.vars.peek('start').boolean).toBe(false);
+    expect(map.vars.peek(LIVE_DATA).boolean).toBe(false);
     m.services.http.fail(url); // the client gives up after its time-out
     m.d.frame();
-    expect(map.first('NewText')!.text.startsWith(ERROR2)).toBe(true);
+    expect(map.first(STATUS_LINE)!.text.startsWith(ERROR2)).toBe(true);
     expect(m.d.scene).not.toBe(map);
   });
 
@@ -115,7 +116,7 @@ describe('re-check replies', () => {
     reply(m);
     m.d.frame();
     expect(m.d.scene === map ? 'kept' : 'rebuilt').toBe(outcome);
-    if (outcome === 'kept') expect(map.vars.peek('tr').number).toBe(40);
+    if (outcome === 'kept') expect(map.vars.peek(CHECK_DEADLINE).number).toBe(40);
   });
 });
 
@@ -133,7 +134,7 @@ function slowNetwork(m: MapDriver, latency: number, feed: () => string) {
       clock += FRAME;
       const http = m.services.http;
       for (const p of http.pending) if (!sentAt.has(p)) sentAt.set(p, clock);
-      if (m.d.scene.vars.peek('start').boolean) maxOpenChecks = Math.max(maxOpenChecks, http.open(FEED));
+      if (m.d.scene.vars.peek(LIVE_DATA).boolean) maxOpenChecks = Math.max(maxOpenChecks, http.open(FEED));
       for (const p of [...http.pending]) {
         if (clock - sentAt.get(p)! < latency) continue;
         http.answer(p, p.url === LOCATOR ? FEED : p.url === STATUS ? GOOD_STATUS : feed());
@@ -146,7 +147,7 @@ describe('a slow network', () => {
   it('with 3 s of latency keeps the data line through three checks, one request open at a time', () => {
     const m = startApp();
     const net = slowNetwork(m, 3, () => QUIET);
-    while (!m.d.scene.vars.peek('start').boolean) net.frame();
+    while (!m.d.scene.vars.peek(LIVE_DATA).boolean) net.frame();
     const map = m.d.scene;
     const sent = m.services.http.count(FEED);
     const lines = new Set<string>();
@@ -156,7 +157,7 @@ describe('a slow network', () => {
       lines.add(line(m).split('\n')[0]!.slice(0, DATA.length));
     }
     expect([...lines]).toEqual([DATA]);
-    expect(map.vars.peek('tr').number).toBe(80);
+    expect(map.vars.peek(CHECK_DEADLINE).number).toBe(80);
     expect(m.services.http.count(FEED) - sent).toBe(3);
     expect(net.maxOpenChecks).toBe(1);
   });
@@ -165,7 +166,7 @@ describe('a slow network', () => {
     let feed = QUIET;
     const m = startApp();
     const net = slowNetwork(m, 3, () => feed);
-    while (!m.d.scene.vars.peek('start').boolean) net.frame();
+    while (!m.d.scene.vars.peek(LIVE_DATA).boolean) net.frame();
     const map = m.d.scene;
     feed = alerts({ location_title: 'Київська область', alert_type: 'air_raid' });
     while (m.d.scene === map) net.frame();

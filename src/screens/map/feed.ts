@@ -3,7 +3,7 @@ import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import type { Variable } from '../../engine/variables';
 import { HIGHLIGHT_COLOUR, PaintCommunityAlert, PaintDistrictAlert, PaintOblastAlert, ThickenOblastOutline } from './painting';
-import { DISTRICT_SHAPE, OBLAST_LABEL } from './names';
+import { DISTRICT_KEY, DISTRICT_SHAPE, LIVE_DATA, OBLAST_KEY, OBLAST_LABEL, OBLAST_STATUS, PARSED_FEED } from './names';
 import { matchKey } from './regionKeys';
 import { readRecord } from './painting/record';
 import { IsAlertFeed } from '../../common/alertFeed';
@@ -17,7 +17,7 @@ export function IsOblastStatus(text: string): boolean {
 
 /** Appends the names of the regions marked "A" (positions 0-26 only) to `alertedOblasts`. */
 export function DecodeOblastStatus(scene: Scene, i: Variable, arr: Variable): void {
-  const status = Array.from(scene.vars.child('oblastStatus').text);
+  const status = Array.from(scene.vars.child(OBLAST_STATUS).text);
   const list = scene.vars.child('alertedOblasts');
   const L = status.length;
   for (let n = 0; n < L; n++) {
@@ -43,21 +43,21 @@ function indexShapeKeys(scene: Scene): ShapeKeys {
     else m.set(k, [s]);
   };
   for (const s of scene.instances(DISTRICT_SHAPE)) {
-    add(byR, matchKey(s.vars.peek('r').text), s);
-    add(byO, matchKey(s.vars.peek('o').text), s);
+    add(byR, matchKey(s.vars.peek(DISTRICT_KEY).text), s);
+    add(byO, matchKey(s.vars.peek(OBLAST_KEY).text), s);
   }
   return { byR, byO };
 }
 
 export function ApplyAlertFeed(scene: Scene, i: Variable): void {
   PaintAlertFeed(scene, i);
-  scene.vars.child('start').setBoolean(true);
+  scene.vars.child(LIVE_DATA).setBoolean(true);
 }
 
 /** The alert loop and the oblast highlights over the parsed feed, which it then lets go. */
 export function PaintAlertFeed(scene: Scene, i: Variable): void {
   const v = scene.vars;
-  const alerts = v.peek('feed').peek('alerts');
+  const alerts = v.peek(PARSED_FEED).peek('alerts');
   const N = alerts.getType() === 'array' ? alerts.childCount : 0;
   const keys = indexShapeKeys(scene);
   for (let n = 0; n < N; n++) DispatchAlertRecord(scene, i, keys);
@@ -65,8 +65,8 @@ export function PaintAlertFeed(scene: Scene, i: Variable): void {
   const M = v.peek('alertedOblasts').getType() === 'array' ? v.peek('alertedOblasts').childCount : 0;
   for (let n = 0; n < M; n++) HighlightAlertedOblast(scene, i);
   v.child('alertedOblasts').setText('0');
-  v.child('feed').setText('0');
-  v.child('oblastStatus').setText('0');
+  v.child(PARSED_FEED).setText('0');
+  v.child(OBLAST_STATUS).setText('0');
 }
 
 /** Three independent matches in order, each over all shapes (by exact whole-text key). */

@@ -4,7 +4,7 @@ import { FRAME } from '../../engine/testing/driver';
 import type { Scene } from '../../engine/scene';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady, type MapDriver } from '../../app/testing/mapFixture';
 import { ALERT } from '../../data/palette';
-import { MAP_SNAPSHOT, OLD_DATA_MARK, STATUS_TEXT } from './names';
+import { DISTRICT_SHAPE, LIVE_DATA, MAP_SNAPSHOT, OLD_DATA_MARK, STATUS_LINE } from './names';
 
 const RED = ALERT.dark.high.tint;
 const KYIV_RAID = alerts({ location_title: 'Київська область', alert_type: 'air_raid', alert_level: 'red' });
@@ -18,13 +18,13 @@ const PORTAL = '<!doctype html><html><body><form action="/login">Sign in to the 
 const STALE_UK = 'Не вдалося оновити. Дані на 05.03.24 09:07\nСекунд до оновлення:';
 const LOADING = 'Завантаження...';
 
-const line = (scene: Scene) => scene.first(STATUS_TEXT)!.text;
+const line = (scene: Scene) => scene.first(STATUS_LINE)!.text;
 const marked = (scene: Scene) => scene.first(OLD_DATA_MARK)!.visible;
 
 /** The district tints on screen: the snapshot's once it is taken, else the live shapes'. */
 function tints(scene: Scene): string[] {
   const picture = scene.first(MAP_SNAPSHOT)?.picture;
-  const shapes = picture ? picture.items.filter((i) => i.object === 'r') : scene.instances('r');
+  const shapes = picture ? picture.items.filter((i) => i.object === DISTRICT_SHAPE) : scene.instances(DISTRICT_SHAPE);
   return shapes.map((s) => s.tint);
 }
 
@@ -68,7 +68,7 @@ describe('an outage after good data', () => {
         m.d.frame();
         // what the frame just run painted
         looks.add(seen(ran));
-        if (!ran.vars.peek('start').boolean && !ran.keepsPicture) {
+        if (!ran.vars.peek(LIVE_DATA).boolean && !ran.keepsPicture) {
           expect(marked(ran)).toBe(true);
           lines.add(line(ran).split('\n')[0]!);
         }
@@ -76,12 +76,12 @@ describe('an outage after good data', () => {
       expect([...looks]).toEqual(['alerts']);
       // while its requests are on their way a scene shows the kept data's line, then the error line: both with the data's time
       expect([...lines].sort()).toEqual(['Дані актуальні на 05.03.24 09:07', STALE_UK.split('\n')[0]]);
-      expect(m.d.scene.first(STATUS_TEXT)!.color === '255;71;0' || m.d.scene.T < 1).toBe(true);
+      expect(m.d.scene.first(STATUS_LINE)!.color === '255;71;0' || m.d.scene.T < 1).toBe(true);
       // the data comes back, unchanged: the live look at once, stamped now
       m.d.frame();
       answer(m, KYIV_RAID);
       m.d.frame();
-      expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+      expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
       expect(marked(m.d.scene)).toBe(false);
       expect(seen(m.d.scene)).toBe('alerts');
       expect(line(m.d.scene)).toMatch(/^Дані актуальні на 05\.03\.24 09:31\n/);
@@ -101,7 +101,7 @@ describe('an outage after good data', () => {
     m.services.http.fail(LOCATOR);
     m.d.until(3);
     expect(line(map)).toBe(`${STALE_UK}7`);
-    expect(map.first(STATUS_TEXT)!.color).toBe('255;71;0');
+    expect(map.first(STATUS_LINE)!.color).toBe('255;71;0');
     m.d.until(10);
     m.d.frame();
     expect(m.d.scene).not.toBe(map);
@@ -188,11 +188,11 @@ describe('rebuilds', () => {
     const m = startApp();
     let feed = KYIV_RAID;
     const net = slowNetwork(m, latency, () => feed);
-    while (!m.d.scene.vars.peek('start').boolean) net.frame();
+    while (!m.d.scene.vars.peek(LIVE_DATA).boolean) net.frame();
     const first = m.d.scene;
     feed = KYIV_AND_UMAN;
     const looks: Seen[] = [];
-    while (m.d.scene === first || !m.d.scene.vars.peek('start').boolean) {
+    while (m.d.scene === first || !m.d.scene.vars.peek(LIVE_DATA).boolean) {
       const ran = m.d.scene;
       net.frame();
       looks.push(seen(ran));
@@ -214,7 +214,7 @@ describe('rebuilds', () => {
     answer(m, KYIV_RAID);
     m.d.frame();
     expect(m.d.scene).toBe(map);
-    expect(map.vars.peek('start').boolean).toBe(true);
+    expect(map.vars.peek(LIVE_DATA).boolean).toBe(true);
   });
 
   it('kept data older than the refresh period is marked until its own replies land', () => {
@@ -239,7 +239,7 @@ describe('rebuilds', () => {
     expect(m.d.scene.keepsPicture).toBe(true);
     m.d.frame();
     expect(m.d.scene.keepsPicture).toBe(false);
-    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
     expect(tints(m.d.scene)).toContain(ALERT.dark.artillery_shelling);
     expect(m.services.http.log.length).toBe(asked);
   });
@@ -250,10 +250,10 @@ describe('a slow network is not an error', () => {
     const m = startApp();
     const net = slowNetwork(m, 3, () => KYIV_RAID);
     const lines = new Set<string>();
-    while (!m.d.scene.vars.peek('start').boolean) {
+    while (!m.d.scene.vars.peek(LIVE_DATA).boolean) {
       const ran = m.d.scene;
       net.frame();
-      if (!ran.vars.peek('start').boolean) lines.add(line(ran));
+      if (!ran.vars.peek(LIVE_DATA).boolean) lines.add(line(ran));
     }
     expect([...lines]).toEqual([LOADING]);
     expect(m.d.scene.T).toBeGreaterThan(5.9);

@@ -7,30 +7,30 @@ import { KEEP_PICTURE_MAX_S } from '../../common/lastFeed';
 import { ApplyAlertFeed, DecodeOblastStatus, IsAlertFeed, IsOblastStatus, PaintAlertFeed } from './feed';
 import { REGION_TABLE } from './regions';
 import { StampDataTime, refreshPeriod, replyFailed } from './statusLine';
-import { FEED_STATE, KEPT_SHOWN, LOCATOR_STATE, OLD_DATA_MARK, REPLY_FAILED, STATUS_STATE } from './names';
+import { FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, OBLAST_STATUS, OLD_DATA_MARK, PARSED_FEED, REPLY_FAILED, STATUS_STATE } from './names';
 
 
 /** Parses the feed and decodes the OblastStatus into the scene; false when either is no valid reply. */
 function readReplies(scene: Scene, feed: string, status: string): boolean {
   const v = scene.vars;
   // A reply that is not the document asked for (a portal's page, a wrong shape) is no reply.
-  if (readJsonInto(v.child('feed'), feed) && IsAlertFeed(v.peek('feed')) && IsOblastStatus(status)) {
-    v.child('oblastStatus').setText(status);
+  if (readJsonInto(v.child(PARSED_FEED), feed) && IsAlertFeed(v.peek(PARSED_FEED)) && IsOblastStatus(status)) {
+    v.child(OBLAST_STATUS).setText(status);
     DecodeOblastStatus(scene, new Variable().setNumber(0), Variable.from(REGION_TABLE));
     return true;
   }
-  v.child('feed').setText('0');
+  v.child(PARSED_FEED).setText('0');
   return false;
 }
 
 /** A reply that reads "0" landed but left its variable as if none had come: it is no reply. */
 export function EmptyRepliesFail(scene: Scene): void {
   const v = scene.vars;
-  if (v.peek('start').boolean) return;
+  if (v.peek(LIVE_DATA).boolean) return;
   for (const [name, state] of [
-    ['url', LOCATOR_STATE],
-    ['json', FEED_STATE],
-    ['oblastStatus', STATUS_STATE],
+    [FEED_ADDRESS, LOCATOR_STATE],
+    [FEED_TEXT, FEED_STATE],
+    [OBLAST_STATUS, STATUS_STATE],
   ] as const) {
     if (v.peek(state).text === 'done' && v.peek(name).text === '0') v.child(state).setText('failed');
   }
@@ -44,9 +44,9 @@ export function TakeLastFeed(scene: Scene, app: AppContext): boolean {
   const v = scene.vars;
   const handed = app.lastFeed.takeHandOver(scene.game.services.clock);
   if (handed) {
-    v.child('url').setText(handed.address);
-    v.child('json').setText(handed.feed);
-    v.child('oblastStatus').setText(handed.status);
+    v.child(FEED_ADDRESS).setText(handed.address);
+    v.child(FEED_TEXT).setText(handed.feed);
+    v.child(OBLAST_STATUS).setText(handed.status);
     return true;
   }
   if (!scene.keepsPicture) ShowKeptFeed(scene, app);
@@ -57,7 +57,7 @@ export function TakeLastFeed(scene: Scene, app: AppContext): boolean {
 function ShowKeptFeed(scene: Scene, app: AppContext): void {
   const kept = app.lastFeed.current;
   const v = scene.vars;
-  if (!kept || v.peek(KEPT_SHOWN).boolean || v.peek('start').boolean) return;
+  if (!kept || v.peek(KEPT_SHOWN).boolean || v.peek(LIVE_DATA).boolean) return;
   // the kept status may come from a screen that fetched only the feed
   if (!readReplies(scene, kept.feed, IsOblastStatus(kept.status) ? kept.status : '')) return;
   PaintAlertFeed(scene, new Variable().setNumber(0));
@@ -72,30 +72,30 @@ function ShowKeptFeed(scene: Scene, app: AppContext): void {
  */
 export function TakeReplies(scene: Scene, app: AppContext): void {
   const v = scene.vars;
-  const feed = v.peek('json').text;
-  const status = v.peek('oblastStatus').text;
+  const feed = v.peek(FEED_TEXT).text;
+  const status = v.peek(OBLAST_STATUS).text;
   if (feed === '0' || status === '0' || !scene.once('parse')) return;
   const clock = scene.game.services.clock;
   const kept = app.lastFeed.current;
   if (v.peek(KEPT_SHOWN).boolean) {
     if (!readReplies(scene, feed, status)) v.child(REPLY_FAILED).setBoolean(true);
     else if (kept && kept.feed === feed && kept.status === status) {
-      app.lastFeed.keep(clock, feed, v.peek('url').text, status);
-      v.child('start').setBoolean(true);
+      app.lastFeed.keep(clock, feed, v.peek(FEED_ADDRESS).text, status);
+      v.child(LIVE_DATA).setBoolean(true);
       StampDataTime(scene);
     } else {
-      app.lastFeed.handOver(clock, feed, v.peek('url').text, status);
+      app.lastFeed.handOver(clock, feed, v.peek(FEED_ADDRESS).text, status);
       scene.rebuildKeepingPicture('Map');
     }
     // the map already stands: nothing of this parse is painted
-    for (const name of ['feed', 'oblastStatus', 'alertedOblasts']) v.child(name).setText('0');
+    for (const name of [PARSED_FEED, OBLAST_STATUS, 'alertedOblasts']) v.child(name).setText('0');
     return;
   }
   if (!readReplies(scene, feed, status)) {
     v.child(REPLY_FAILED).setBoolean(true);
     return;
   }
-  app.lastFeed.keep(clock, feed, v.peek('url').text, status);
+  app.lastFeed.keep(clock, feed, v.peek(FEED_ADDRESS).text, status);
   StampDataTime(scene);
   ApplyAlertFeed(scene, new Variable().setNumber(0));
 }
@@ -107,7 +107,7 @@ export function TakeReplies(scene: Scene, app: AppContext): void {
 export function ReleasePicture(scene: Scene, app: AppContext): void {
   if (!scene.keepsPicture) return;
   const v = scene.vars;
-  if (v.peek('start').boolean) {
+  if (v.peek(LIVE_DATA).boolean) {
     scene.keepsPicture = false;
     return;
   }
@@ -125,7 +125,7 @@ export function MarkOldData(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   const clock = scene.game.services.clock;
   const marked =
-    !v.peek('start').boolean &&
+    !v.peek(LIVE_DATA).boolean &&
     (!v.peek(KEPT_SHOWN).boolean ||
       replyFailed(scene) ||
       app.lastFeed.isOutdated ||

@@ -11,6 +11,7 @@ import {
   TransliterateDistrictLabels,
   TransliterateOblastLabels,
 } from './latinLabels';
+import { DISTRICT_LABEL, OBLAST_LABEL } from './names';
 
 const label = (text: string, color = '255;255;255'): TextDef => ({
   kind: 'text',
@@ -70,8 +71,8 @@ describe('LatinLabels', () => {
   it('shows every label in Latin letters and Crimea by its English name', () => {
     const s = mapScene();
     LatinLabels(s);
-    expect(shown(s, 'OblastLabel')).toEqual(['Autonomous Republic of Crimea', 'Kyivska', 'Lvivska']);
-    expect(shown(s, 'DistrictLabel')).toEqual(['Buchanskyi', 'Iziumskyi', 'Kupianskyi', 'Novhorod-\nSiverskyi', 'Kyiv']);
+    expect(shown(s, OBLAST_LABEL)).toEqual(['Autonomous Republic of Crimea', 'Kyivska', 'Lvivska']);
+    expect(shown(s, DISTRICT_LABEL)).toEqual(['Buchanskyi', 'Iziumskyi', 'Kupianskyi', 'Novhorod-\nSiverskyi', 'Kyiv']);
     expect(s.vars.child('input').text).toBe('Kyiv');
   });
 
@@ -95,10 +96,10 @@ describe('LatinLabels', () => {
 
   it('still renames Crimea and the oblasts when the district labels are gone', () => {
     const s = mapScene();
-    s.deleteAll('DistrictLabel');
+    s.deleteAll(DISTRICT_LABEL);
     LatinLabels(s);
-    expect(shown(s, 'DistrictLabel')).toEqual([]);
-    expect(shown(s, 'OblastLabel')).toEqual(['Autonomous Republic of Crimea', 'Kyivska', 'Lvivska']);
+    expect(shown(s, DISTRICT_LABEL)).toEqual([]);
+    expect(shown(s, OBLAST_LABEL)).toEqual(['Autonomous Republic of Crimea', 'Kyivska', 'Lvivska']);
   });
 
   it('gives krym its English name whatever Ukrainian text it had', () => {
@@ -116,13 +117,13 @@ describe('TransliterateOblastLabels', () => {
     s.first('krym')!.text = CRIMEA + ' ';
     s.first('lo')!.text = 'Автономна республіка Крим';
     TransliterateOblastLabels(s);
-    expect(shown(s, 'OblastLabel')).toEqual(['Avtonomna Respublika Krym ', CRIMEA, 'Avtonomna respublika Krym']);
+    expect(shown(s, OBLAST_LABEL)).toEqual(['Avtonomna Respublika Krym ', CRIMEA, 'Avtonomna respublika Krym']);
   });
 
   it('leaves krym showing the Crimea name for the last step', () => {
     const s = mapScene();
     TransliterateOblastLabels(s);
-    expect(shown(s, 'OblastLabel')).toEqual([CRIMEA, 'Kyivska', 'Lvivska']);
+    expect(shown(s, OBLAST_LABEL)).toEqual([CRIMEA, 'Kyivska', 'Lvivska']);
   });
 });
 
@@ -132,8 +133,8 @@ describe('TransliterateDistrictLabels', () => {
     s.first('n')!.text = '';
     s.first('nn')!.text = 'Район\nм. Ізюм';
     TransliterateDistrictLabels(s);
-    expect(shown(s, 'DistrictLabel')).toEqual(['', 'Iziumskyi', 'Kupianskyi', 'Novhorod-\nSiverskyi', 'Raion\nIzium']);
-    expect(shown(s, 'OblastLabel')).toEqual([CRIMEA, 'Київська', 'Львівська']);
+    expect(shown(s, DISTRICT_LABEL)).toEqual(['', 'Iziumskyi', 'Kupianskyi', 'Novhorod-\nSiverskyi', 'Raion\nIzium']);
+    expect(shown(s, OBLAST_LABEL)).toEqual([CRIMEA, 'Київська', 'Львівська']);
   });
 });
 

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { FRAME } from '../../engine/testing/driver';
 import { ExtendRefreshDeadline, nearest } from './statusLine';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from '../../app/testing/mapFixture';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, CHECK_DEADLINE, DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, FEED_TEXT, LIVE_DATA, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, OBLAST_STATUS, PARSED_FEED, RECHECK_TEXT, RUSSIA, STATUS_LINE, TITLE_LINE, ZOOM_BUTTON } from './names';
+import { INFO_ICON, LIST_ICON, MAP_ICON, TAB_BAR, ZOOM_ICON } from '../../common/tabBar';
 
-const status = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewText')!;
+const status = (m: ReturnType<typeof startApp>) => m.d.scene.first(STATUS_LINE)!;
 const QUIET = alerts();
 /** The map objects as the snapshot froze them in the ready frame. */
-const pictured = (m: ReturnType<typeof startApp>) => m.d.scene.first('NewSprite')!.picture!.items;
+const pictured = (m: ReturnType<typeof startApp>) => m.d.scene.first(MAP_SNAPSHOT)!.picture!.items;
 
 describe('nearest', () => {
   it.each([
@@ -25,14 +27,14 @@ describe('Map start', () => {
     expect(m.d.scene.name).toBe('Map');
     m.d.frame();
     expect(m.services.http.log).toEqual([LOCATOR]);
-    expect(m.d.scene.vars.peek('tr').number).toBe(20);
+    expect(m.d.scene.vars.peek(CHECK_DEADLINE).number).toBe(20);
     expect(status(m).text).toBe('Завантаження...');
   });
 
   it('reads the refresh period and sends both feed requests once url is in', () => {
     const m = startApp({ s7: 1 });
     m.d.frame();
-    expect(m.d.scene.vars.peek('tr').number).toBe(30);
+    expect(m.d.scene.vars.peek(CHECK_DEADLINE).number).toBe(30);
     m.services.http.respond(LOCATOR, FEED);
     m.d.frames(3);
     expect(m.services.http.log).toEqual([LOCATOR, FEED, STATUS]);
@@ -76,18 +78,18 @@ describe('errors and reloads', () => {
     m.d.frame().frame();
     m.services.http.respond(STATUS, 'N'.repeat(27));
     m.d.frames(5);
-    expect(m.d.scene.vars.peek('start').boolean).toBe(false);
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(false);
     m.services.http.respond(FEED, QUIET);
     m.d.frame();
-    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
-    expect(m.d.scene.vars.peek('json').text).toBe(QUIET);
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
+    expect(m.d.scene.vars.peek(FEED_TEXT).text).toBe(QUIET);
     expect(status(m).text).toMatch(/^Дані актуальні на 05\.03\.24 09:07\nСекунд до оновлення:20$/);
   });
 
   it('treats an OblastStatus reply of "0" as none', () => {
     const m = startApp();
     toReady(m, QUIET, '0');
-    expect(m.d.scene.vars.peek('start').boolean).toBe(false);
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(false);
     expect(status(m).text.startsWith('Немає підключення до інтернету або')).toBe(true);
   });
 
@@ -101,7 +103,7 @@ describe('errors and reloads', () => {
     m.services.http.respond(STATUS, 'N'.repeat(27));
     m.d.frame(0.01).frame(0.02);
     expect(m.d.scene).toBe(map);
-    expect(map.vars.peek('start').boolean).toBe(true);
+    expect(map.vars.peek(LIVE_DATA).boolean).toBe(true);
   });
 });
 
@@ -110,7 +112,7 @@ describe('OblastStatus decoding', () => {
     pictured(m).filter((l) => l.kind === 'text' && l.color === '255;255;255').map((l) => l.object);
 
   it.each([
-    ['27 chars with A at 0, 9, 24', 'A' + 'N'.repeat(8) + 'A' + 'N'.repeat(14) + 'A' + 'NN', ['cheo', 'krym']],
+    ['27 chars with A at 0, 9, 24', 'A' + 'N'.repeat(8) + 'A' + 'N'.repeat(14) + 'A' + 'NN', [CENTRE_LABEL, 'krym']],
     ['26 chars, Kyiv oblast at 10', 'N'.repeat(10) + 'A' + 'N'.repeat(15), ['ko']],
     ['empty', '', []],
     ['lower-case a', 'a'.repeat(27), []],
@@ -128,7 +130,7 @@ describe('OblastStatus decoding', () => {
       m.services.http.respond(STATUS, '');
     } else m.services.http.respond(STATUS, s);
     m.d.frame();
-    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
     expect(white(m).sort()).toEqual([...expected].sort());
   });
 });
@@ -143,8 +145,8 @@ describe('oblast-status highlight', () => {
     toReady(m, QUIET, 'N'.repeat(10) + 'A' + 'N'.repeat(16));
     const label = (o: string) => pictured(m).find((i) => i.object === o)!;
     expect([label('ko').color, label('ko').effects['Effect']!['thickness']]).toEqual(['255;255;255', alerted]);
-    expect(label('cheo').color).not.toBe('255;255;255');
-    expect(label('cheo').effects['Effect']!['thickness']).toBe(other);
+    expect(label(CENTRE_LABEL).color).not.toBe('255;255;255');
+    expect(label(CENTRE_LABEL).effects['Effect']!['thickness']).toBe(other);
   });
 });
 
@@ -152,9 +154,9 @@ describe('the feed', () => {
   it('with an empty "alerts" is a valid all-clear: start is set and the OblastStatus applied', () => {
     const m = startApp();
     toReady(m, alerts(), 'A');
-    expect(m.d.scene.vars.peek('start').boolean).toBe(true);
-    expect(m.d.scene.vars.peek('feed').text).toBe('0');
-    expect(m.d.scene.vars.peek('oblastStatus').text).toBe('0');
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
+    expect(m.d.scene.vars.peek(PARSED_FEED).text).toBe('0');
+    expect(m.d.scene.vars.peek(OBLAST_STATUS).text).toBe('0');
   });
 
   it.each([
@@ -164,7 +166,7 @@ describe('the feed', () => {
     const m = startApp();
     toReady(m, feed, 'A');
     const map = m.d.scene;
-    expect(map.vars.peek('start').boolean).toBe(false);
+    expect(map.vars.peek(LIVE_DATA).boolean).toBe(false);
     m.d.until(3);
     expect(status(m).text.startsWith('Немає підключення до інтернету або сталася помилка\n')).toBe(true);
     m.d.until(10);
@@ -182,7 +184,7 @@ describe('the feed', () => {
       ),
     );
     const src = pictured(m);
-    const shape = (r: string) => src.filter((i) => i.object === 'r' && i.vars.peek('r').text === r);
+    const shape = (r: string) => src.filter((i) => i.object === DISTRICT_SHAPE && i.vars.peek(DISTRICT_KEY).text === r);
     expect(shape('Вишгородський район').map((s) => [s.tint, s.frame])).toEqual([
       ['255;71;0', 0],
       ['255;71;0', 0],
@@ -192,7 +194,7 @@ describe('the feed', () => {
     const label = (o: string) => src.find((i) => i.object === o)!;
     expect(label('n2').color).toBe('255;255;255');
     expect(label('n').color).toBe('255;255;255');
-    expect(label('cheo').color).toBe('255;255;255');
+    expect(label(CENTRE_LABEL).color).toBe('255;255;255');
     expect(label('ko').color).not.toBe('255;255;255');
   });
 });
@@ -217,8 +219,8 @@ describe('refresh cycle', () => {
     m.services.clock.localTime = { day: 15, month: 11, year: 124, hour: 0, minute: 30 };
     m.services.http.respond(FEED, QUIET);
     m.d.frame();
-    expect(map.vars.peek('tr').number).toBe(40);
-    expect(map.vars.peek('json2').text).toBe('0');
+    expect(map.vars.peek(CHECK_DEADLINE).number).toBe(40);
+    expect(map.vars.peek(RECHECK_TEXT).text).toBe('0');
     m.d.frame();
     expect(status(m).text).toBe('Дані актуальні на 15.12.24 00:30\nСекунд до оновлення:20');
     expect(m.d.scene).toBe(map);
@@ -231,14 +233,14 @@ describe('refresh cycle', () => {
   ])('"s7" %i: the window opens before %i and an equal reply moves tr to %i', (s7, first, next) => {
     const m = ready(QUIET, { s7 });
     const map = m.d.scene;
-    expect(map.vars.peek('tr').number).toBe(first);
+    expect(map.vars.peek(CHECK_DEADLINE).number).toBe(first);
     m.d.until(first - 0.6);
     expect(m.services.http.count(FEED)).toBe(1);
     m.d.until(first - 0.4);
     expect(m.services.http.count(FEED)).toBeGreaterThan(1);
     m.services.http.respond(FEED, QUIET);
     m.d.frame();
-    expect(map.vars.peek('tr').number).toBe(next);
+    expect(map.vars.peek(CHECK_DEADLINE).number).toBe(next);
     m.d.frame();
     expect(status(m).text.endsWith(`:${next - first}`)).toBe(true);
     expect(m.d.scene).toBe(map);
@@ -281,7 +283,7 @@ describe('refresh cycle', () => {
     m.d.until(29.9);
     m.services.http.respond(FEED, QUIET);
     m.d.frame();
-    expect(map.vars.peek('tr').number).toBe(40);
+    expect(map.vars.peek(CHECK_DEADLINE).number).toBe(40);
     m.d.frame();
     expect(status(m).text.endsWith(':10')).toBe(true);
   });
@@ -298,7 +300,7 @@ describe('refresh cycle', () => {
     const map = m.d.scene;
     map.time = T;
     ExtendRefreshDeadline(map);
-    expect(map.vars.peek('tr').number).toBe(next);
+    expect(map.vars.peek(CHECK_DEADLINE).number).toBe(next);
   });
 
   it('only the reply to the request of the current window counts', () => {
@@ -335,8 +337,8 @@ describe('English', () => {
     const m = startApp({ s10: 1 });
     m.d.frame();
     const map = m.d.scene;
-    expect(map.first('NewText')!.text).toBe('Loading...');
-    expect(map.first('NewText2')!.text).toBe('Quorvel');
+    expect(map.first(STATUS_LINE)!.text).toBe('Loading...');
+    expect(map.first(TITLE_LINE)!.text).toBe('Quorvel');
     expect(map.first('nn')!.text).toBe('Kyiv');
     expect(map.first('nn')!.vars.peek('text').text).toBe('м. Київ');
     expect(map.first('krym')!.text).toBe('Autonomous Republic of Crimea');
@@ -348,7 +350,7 @@ describe('English', () => {
     m.d.frame();
     const kyiv = pictured(m).find((i) => i.object === 'nn')!;
     expect(kyiv.color).toBe('255;255;255');
-    expect(map.first('NewText')!.text.startsWith('The data is relevant on 05.03.24 09:07\nSeconds until update:')).toBe(
+    expect(map.first(STATUS_LINE)!.text.startsWith('The data is relevant on 05.03.24 09:07\nSeconds until update:')).toBe(
       true,
     );
   });
@@ -386,20 +388,20 @@ describe('theme', () => {
 
   it.each([
     // object, dark, light
-    ['r', '81;112;116', '248;236;220'],
-    ['NewSprite2', '29;29;53', '190;190;190'],
+    [DISTRICT_SHAPE, '81;112;116', '248;236;220'],
+    [TAB_BAR, '29;29;53', '190;190;190'],
     ['map', '208;2;27', '253;84;84'],
     ['list', '81;112;116', '248;236;220'],
-    ['zoom', '74;74;74', '168;168;168'],
-    ['NewSprite3', '255;255;255', '255;255;255'],
-    ['NewSprite4', '255;255;255', '97;93;89'],
-    ['NewSprite5', '255;255;255', '97;93;89'],
-    ['NewText3', '255;255;255', '97;93;89'],
-    ['NewText', '255;255;255', '97;93;89'],
+    [ZOOM_BUTTON, '74;74;74', '168;168;168'],
+    [MAP_ICON, '255;255;255', '255;255;255'],
+    [LIST_ICON, '255;255;255', '97;93;89'],
+    [ZOOM_ICON, '255;255;255', '97;93;89'],
+    [INFO_ICON, '255;255;255', '97;93;89'],
+    [STATUS_LINE, '255;255;255', '97;93;89'],
     ['ko', '200;200;200', '97;93;89'],
     ['n', '200;200;200', '97;93;89'],
-    ['belr', '60;78;80', '168;168;168'],
-    ['rrrrusia', '43;56;58', '128;128;128'],
+    [BELARUS, '60;78;80', '168;168;168'],
+    [RUSSIA, '43;56;58', '128;128;128'],
   ])('%s is %s dark and %s light', (name, dark, light) => {
     const d = startApp({ s2: 1 });
     d.d.frame();
@@ -414,9 +416,9 @@ describe('theme', () => {
     l.d.frame();
     const s = l.d.scene;
     expect(s.background).toBe('190;190;190');
-    expect(s.first('NewSprite8')!.animation).toBe(1);
+    expect(s.first(MAP_OVERLAY)!.animation).toBe(1);
     expect(s.first('ko')!.effects['Effect']).toEqual({ color: '97;93;89', thickness: 0.2 });
-    expect(s.first('r')!.effects['Effect']!['color']).toBe('223;202;181');
+    expect(s.first(DISTRICT_SHAPE)!.effects['Effect']!['color']).toBe('223;202;181');
     const d = startApp();
     d.d.frame();
     expect(d.d.scene.background).toBe('22;22;40');
@@ -427,7 +429,7 @@ describe('theme', () => {
     const m = startApp({ s9 });
     toReady(m, alerts({ location_title: 'Вишгородський район', alert_type: 'air_raid' }));
     expect(m.d.scene.background).toBe('22;22;40');
-    const shapes = pictured(m).filter((i) => i.object === 'r');
+    const shapes = pictured(m).filter((i) => i.object === DISTRICT_SHAPE);
     expect(shapes.filter((i) => i.tint === '208;2;27')).toHaveLength(2);
     expect(shapes.filter((i) => i.tint === '81;112;116')).toHaveLength(3);
   });
@@ -436,8 +438,8 @@ describe('theme', () => {
     const m = startApp({ s1: 1, s3: 1 });
     m.d.frame();
     const s = m.d.scene;
-    expect([s.count('DistrictLabel'), s.count('belr'), s.count('rrrrusia'), s.count('memb'), s.count('memr')]).toEqual([0, 0, 0, 1, 1]);
-    expect(s.count('OblastLabel')).toBe(5);
+    expect([s.count(DISTRICT_LABEL), s.count(BELARUS), s.count(RUSSIA), s.count(CAPTION_BELARUS), s.count(CAPTION_RUSSIA)]).toEqual([0, 0, 0, 1, 1]);
+    expect(s.count(OBLAST_LABEL)).toBe(5);
   });
 });
 
@@ -452,8 +454,8 @@ describe('a change of window size', () => {
     toReady(m, QUIET);
     const H = Math.round((1620 * 800) / 412);
     expect(m.d.game.resolution).toEqual({ width: 1620, height: H });
-    expect(m.d.scene.first('NewSprite2')!.y).toBe(H - 266);
-    const snap = m.d.scene.first('NewSprite')!;
+    expect(m.d.scene.first(TAB_BAR)!.y).toBe(H - 266);
+    const snap = m.d.scene.first(MAP_SNAPSHOT)!;
     expect([snap.customWidth, snap.customHeight]).toEqual([1620, H]);
     const cam = m.d.scene.camera('');
     expect([cam.x, cam.y]).toEqual([810, Math.min(2050, Math.max(1100, H / 2))]);

@@ -10,6 +10,7 @@ import { SOURCE_FEATURES } from '../../data/map/testing/source-fixture';
 import { buildFullProject } from '../../app/fullProject';
 import { buildLogic } from '../../app/logic';
 import { CRIMEA, KEY_VAR, KYIV_CITY, SEVASTOPOL_CITY } from './regionKeys';
+import { CENTRE_LABEL, DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_KEY, OBLAST_LABEL } from './names';
 
 /** The full Map after its first frame: every key built, nothing English shown. */
 function startedMap() {
@@ -21,13 +22,13 @@ function startedMap() {
 }
 
 const map = startedMap();
-const shapes = map.instances('r').map((s) => ({ r: s.vars.peek('r').text, o: s.vars.peek('o').text }));
+const shapes = map.instances(DISTRICT_SHAPE).map((s) => ({ r: s.vars.peek(DISTRICT_KEY).text, o: s.vars.peek(OBLAST_KEY).text }));
 const shapeKeys = new Set(shapes.map((s) => s.r));
 const keyOf = (family: string) => map.instances(family).map((l) => ({ object: l.object, key: l.vars.peek(KEY_VAR).text }));
 /** The alert service's oblast names: "<name> область", Kyiv and Crimea as they are. */
 const feedOblast = (o: string) => (o === KYIV_CITY || o === CRIMEA ? o : `${o} область`);
 const feedDistrict = (code: string, name: string) => (code === 'UA80' ? KYIV_CITY : code === 'UA85' ? SEVASTOPOL_CITY : `${name} район`);
-const recorded = MAP_LAYOUT_RECORDS.filter((r) => r.object === 'r');
+const recorded = MAP_LAYOUT_RECORDS.filter((r) => r.object === DISTRICT_SHAPE);
 const text = (code: string) => (MAP_OBJECTS[code] as TextDef).text;
 
 describe('district shape keys', () => {
@@ -53,7 +54,7 @@ describe('district shape keys', () => {
 });
 
 describe('district label keys', () => {
-  const labels = keyOf('DistrictLabel');
+  const labels = keyOf(DISTRICT_LABEL);
 
   it('cover every raion, Kyiv city and Sevastopol, one label each', () => {
     const expected = SOURCE_FEATURES.map(([code, , name]) => feedDistrict(code, name));
@@ -77,7 +78,7 @@ describe('district label keys', () => {
 
 describe('oblast label keys', () => {
   it('equal the oblast names of the alert service, krym the Crimea name', () => {
-    const labels = keyOf('OblastLabel');
+    const labels = keyOf(OBLAST_LABEL);
     for (const l of labels) expect(text(l.object)).not.toMatch(/\s$|^\s|\n/);
     const regions = [...new Set(SOURCE_FEATURES.map(([, oblast]) => oblast))].filter((o) => o !== 'Київ' && o !== 'Севастополь');
     expect(new Set(labels.map((l) => l.key))).toEqual(new Set(regions.map(feedOblast)));
@@ -85,6 +86,6 @@ describe('oblast label keys', () => {
   });
 
   it.each([
-    ['luo', 'Луганська'], ['cheo', 'Черкаська'], ['ko', 'Київська'], ['io', 'Івано-Франківська'], ['vo', 'Волинська'],
+    ['luo', 'Луганська'], [CENTRE_LABEL, 'Черкаська'], ['ko', 'Київська'], ['io', 'Івано-Франківська'], ['vo', 'Волинська'],
   ])('%s shows %s', (code, name) => expect(text(code)).toBe(name));
 });

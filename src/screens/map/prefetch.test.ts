@@ -8,6 +8,7 @@ import { buildLogic } from '../../app/logic';
 import { buildProject } from '../../app/project';
 import { FEED, FIXTURE_MAP, LOCATOR, STATUS, alerts } from '../../app/testing/mapFixture';
 import { prefetchMapRequests } from './prefetch';
+import { FEED_ADDRESS, LIVE_DATA } from './names';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -35,8 +36,8 @@ describe("the Map's first requests sent early", () => {
     d.frame(); // its address lands: the feed requests
     await settle();
     d.frame(); // ready
-    expect(d.scene.vars.peek('start').boolean).toBe(true);
-    expect(d.scene.vars.peek('url').text).toBe(FEED);
+    expect(d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
+    expect(d.scene.vars.peek(FEED_ADDRESS).text).toBe(FEED);
     expect(net.log).toEqual([LOCATOR, FEED, STATUS]);
   });
 

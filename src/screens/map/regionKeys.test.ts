@@ -12,6 +12,7 @@ import {
 } from './regionKeys';
 import { ApplyAlertFeed } from './feed';
 import { Variable, readJsonInto } from '../../engine/variables';
+import { DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_KEY, OBLAST_LABEL, PARSED_FEED } from './names';
 
 const label = (text: string): TextDef => ({ kind: 'text', text, font: { family: 'sans-serif', size: 40 }, color: '255;255;255' });
 const at = (object: string, vars?: LayoutRecord['vars']): LayoutRecord => ({ object, layer: '', x: 10, y: 20, z: 0, vars });
@@ -71,16 +72,16 @@ describe('NameDistrictShape', () => {
     ['', '', ' район', ' область'],
     ["Кам'янський", 'Дніпропетровська', "Кам'янський район", 'Дніпропетровська область'],
   ])('r %j, o %j give r %j, o %j', (r, o, rKey, oKey) => {
-    const shape = scene([at('r', { r, o })]).first('r')!;
+    const shape = scene([at(DISTRICT_SHAPE, { r, o })]).first(DISTRICT_SHAPE)!;
     NameDistrictShape(shape);
-    expect(shape.vars.child('r').text).toBe(rKey);
-    expect(shape.vars.child('o').text).toBe(oKey);
+    expect(shape.vars.child(DISTRICT_KEY).text).toBe(rKey);
+    expect(shape.vars.child(OBLAST_KEY).text).toBe(oKey);
   });
 
   it('keys both Вишгородський shapes alike, each by itself', () => {
-    const s = scene([at('r', { r: 'Вишгородський', o: 'Київська' }), at('r', { r: 'Вишгородський', o: 'Київська' })]);
+    const s = scene([at(DISTRICT_SHAPE, { r: 'Вишгородський', o: 'Київська' }), at(DISTRICT_SHAPE, { r: 'Вишгородський', o: 'Київська' })]);
     BuildRegionKeys(s);
-    expect(s.instances('r').map((i) => [i.vars.child('r').text, i.vars.child('o').text])).toEqual([
+    expect(s.instances(DISTRICT_SHAPE).map((i) => [i.vars.child(DISTRICT_KEY).text, i.vars.child(OBLAST_KEY).text])).toEqual([
       ['Вишгородський район', 'Київська область'],
       ['Вишгородський район', 'Київська область'],
     ]);
@@ -155,8 +156,8 @@ describe('KeyDistrictLabel', () => {
 
 describe('BuildRegionKeys', () => {
   const layout = [
-    at('r', { r: 'Бучанський', o: 'Київська' }),
-    at('r', { r: KYIV_CITY, o: KYIV_CITY }),
+    at(DISTRICT_SHAPE, { r: 'Бучанський', o: 'Київська' }),
+    at(DISTRICT_SHAPE, { r: KYIV_CITY, o: KYIV_CITY }),
     at('ko'),
     at('krym'),
     at('n'),
@@ -166,9 +167,9 @@ describe('BuildRegionKeys', () => {
   ];
 
   const keysOf = (s: Scene) => ({
-    shapes: s.instances('r').map((i) => [i.vars.child('r').text, i.vars.child('o').text]),
-    oblasts: s.instances('OblastLabel').map((i) => i.vars.child('text').text),
-    districts: s.instances('DistrictLabel').map((i) => i.vars.child('text').text),
+    shapes: s.instances(DISTRICT_SHAPE).map((i) => [i.vars.child(DISTRICT_KEY).text, i.vars.child(OBLAST_KEY).text]),
+    oblasts: s.instances(OBLAST_LABEL).map((i) => i.vars.child('text').text),
+    districts: s.instances(DISTRICT_LABEL).map((i) => i.vars.child('text').text),
   });
 
   it('keys every shape and every label instance', () => {
@@ -211,13 +212,13 @@ describe('BuildRegionKeys', () => {
 describe('the alert loop over the keys', () => {
   /** Shapes keyed as at Map start, then the alert loop over `records`. */
   function applied(shapes: Array<{ r: string; o: string }>, records: Array<Record<string, string>>): Scene {
-    const s = scene(shapes.map((v) => at('r', v)));
+    const s = scene(shapes.map((v) => at(DISTRICT_SHAPE, v)));
     BuildRegionKeys(s);
-    readJsonInto(s.vars.child('feed'), JSON.stringify({ alerts: records }));
+    readJsonInto(s.vars.child(PARSED_FEED), JSON.stringify({ alerts: records }));
     ApplyAlertFeed(s, new Variable().setNumber(0));
     return s;
   }
-  const severities = (s: Scene) => s.instances('r').map((i) => i.vars.peek('severity').number);
+  const severities = (s: Scene) => s.instances(DISTRICT_SHAPE).map((i) => i.vars.peek('severity').number);
 
   it('a record for "м. Севастополь" paints the Sevastopol shape, as "м. Київ" paints Kyiv', () => {
     const shapes = [
@@ -239,6 +240,6 @@ describe('the alert loop over the keys', () => {
       { location_title: 'Куп’янська громада', location_raion: `Куп${a}янський район`, alert_type: 'urban_fights' },
     ]);
     expect(severities(s)).toEqual([1, 3]);
-    expect(s.instances('r').map((i) => i.vars.peek('r').text)).toEqual(["Кам'янський район", "Куп'янський район"]);
+    expect(s.instances(DISTRICT_SHAPE).map((i) => i.vars.peek(DISTRICT_KEY).text)).toEqual(["Кам'янський район", "Куп'янський район"]);
   });
 });

@@ -6,7 +6,7 @@ import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import { NoSpaces } from '../../common/noSpaces';
 import { CRIMEA } from '../../data/texts';
-import { DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_LABEL } from './names';
+import { DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_KEY, OBLAST_LABEL } from './names';
 
 export { CRIMEA };
 
@@ -24,13 +24,13 @@ export const KEY_VAR = 'text';
 /** Gives each shape its oblast key in `o` and its district key in `r`, in place. */
 export function NameDistrictShape(...shapes: Instance[]): void {
   for (const shape of shapes) {
-    const o = shape.vars.child('o');
+    const o = shape.vars.child(OBLAST_KEY);
     if (o.text === SEVASTOPOL) o.setText(SEVASTOPOL_CITY);
     else if (o.text !== CRIMEA && o.text !== KYIV_CITY) o.setText(o.text + OBLAST_SUFFIX);
   }
   // Reads `r` alone: an exempt oblast name does not exempt the district name, nor the reverse.
   for (const shape of shapes) {
-    const r = shape.vars.child('r');
+    const r = shape.vars.child(DISTRICT_KEY);
     if (r.text === SEVASTOPOL) r.setText(SEVASTOPOL_CITY);
     else if (r.text !== KYIV_CITY) r.setText(r.text + DISTRICT_SUFFIX);
   }

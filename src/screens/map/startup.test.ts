@@ -1,23 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { createApp, startApp } from '../../app/testing/mapFixture';
+import { CENTRE_LABEL, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL } from './names';
+import { TAB_BAR } from '../../common/tabBar';
 
 describe('Map start-up', () => {
   it('lifts the labels to z 3000 and the overlay to z 2000, over every shape', () => {
     const m = startApp();
     m.d.frame();
     const s = m.d.scene;
-    for (const l of [...s.instances('DistrictLabel'), ...s.instances('OblastLabel')]) expect(l.z).toBe(3000);
-    expect(s.first('NewSprite8')!.z).toBe(2000);
+    for (const l of [...s.instances(DISTRICT_LABEL), ...s.instances(OBLAST_LABEL)]) expect(l.z).toBe(3000);
+    expect(s.first(MAP_OVERLAY)!.z).toBe(2000);
     const order = s.drawOrder('').map((i) => i.object);
-    expect(order.lastIndexOf('r')).toBeLessThan(order.indexOf('NewSprite8'));
-    expect(order.indexOf('NewSprite8')).toBeLessThan(order.indexOf('ko'));
+    expect(order.lastIndexOf(DISTRICT_SHAPE)).toBeLessThan(order.indexOf(MAP_OVERLAY));
+    expect(order.indexOf(MAP_OVERLAY)).toBeLessThan(order.indexOf('ko'));
   });
 
   it('centres the camera on the Cherkasy label', () => {
     const m = startApp();
     m.d.frame();
     const s = m.d.scene;
-    const cheo = s.first('cheo')!;
+    const cheo = s.first(CENTRE_LABEL)!;
     const size = s.size(cheo);
     const cam = s.camera('');
     expect([cam.x, cam.y]).toEqual([cheo.x + size.width / 2, cheo.y + size.height / 2]);
@@ -32,7 +34,7 @@ describe('Map start-up', () => {
     const m = startApp({}, window);
     m.d.frame();
     expect(m.d.game.resolution.height).toBe(H);
-    expect(m.d.scene.first('NewSprite2')!.y).toBe(H - 266);
+    expect(m.d.scene.first(TAB_BAR)!.y).toBe(H - 266);
   });
 
   it('turns fitting off in a later Map when "s5" has become 1', () => {
@@ -46,7 +48,7 @@ describe('Map start-up', () => {
     expect(m.d.game.resolutionFitting).toBe(false);
     expect(m.d.game.resolution.height).toBe(2880);
     // laid out for the height it ends with, not the fitted one it started from
-    expect(m.d.scene.first('NewSprite2')!.y).toBe(2880 - 266);
-    expect(m.d.scene.size(m.d.scene.first('NewSprite')!).height).toBe(2880);
+    expect(m.d.scene.first(TAB_BAR)!.y).toBe(2880 - 266);
+    expect(m.d.scene.size(m.d.scene.first(MAP_SNAPSHOT)!).height).toBe(2880);
   });
 });

@@ -6,7 +6,7 @@ import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
 import { isLight } from '../../common/theme';
 import { isOff, isOn } from '../../common/settings';
-import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, CHECK_DEADLINE, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_LINE, TITLE_LINE } from './names';
 import { APP_NAME_EN, MAP_LOADING_EN, UI_TEXTS_EN } from '../../data/texts';
 
 /** The TabBar at H − 266 and the snapshot the size of the game resolution. */
@@ -37,8 +37,8 @@ export function MapStartup(scene: Scene): void {
     if (game.resolution.height !== before) placeForResolution(scene);
   }
   // 7 first refresh deadline
-  if (isOn(scene, 'slowMapRefresh')) v.child('tr').setNumber(30);
-  if (isOff(scene, 'slowMapRefresh')) v.child('tr').setNumber(20);
+  if (isOn(scene, 'slowMapRefresh')) v.child(CHECK_DEADLINE).setNumber(30);
+  if (isOff(scene, 'slowMapRefresh')) v.child(CHECK_DEADLINE).setNumber(20);
   // 8 neighbour captions: texts drawn, typing held until the snapshot
   if (isOn(scene, 'neighbourCaptions')) {
     for (const c of [...scene.instances(CAPTION_BELARUS), ...scene.instances(CAPTION_RUSSIA)]) c.typingPaused = true;
@@ -60,8 +60,8 @@ export function MapStartup(scene: Scene): void {
   if (isOn(scene, 'hideDistrictNames')) scene.deleteAll(DISTRICT_LABEL);
   // 12 English texts and Latin labels
   if (isOn(scene, 'english')) {
-    for (const t of scene.instances(TITLE_TEXT)) t.text = APP_NAME_EN;
-    for (const t of scene.instances(STATUS_TEXT)) t.text = MAP_LOADING_EN;
+    for (const t of scene.instances(TITLE_LINE)) t.text = APP_NAME_EN;
+    for (const t of scene.instances(STATUS_LINE)) t.text = MAP_LOADING_EN;
     const texts = v.child('uiTexts');
     for (const [k, text] of Object.entries(UI_TEXTS_EN)) texts.child(k).setText(text);
     LatinLabels(scene);

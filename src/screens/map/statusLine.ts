@@ -8,7 +8,7 @@ import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
 import { isOn } from '../../common/settings';
-import { FEED_STATE, KEPT_SHOWN, LOCATOR_STATE, REPLY_FAILED, STAMP_YEAR, STATUS_STATE, STATUS_TEXT } from './names';
+import { CHECK_DEADLINE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, RECHECK_TEXT, REPLY_FAILED, STAMP_YEAR, STATUS_LINE, STATUS_STATE } from './names';
 
 /** Scene time at which the Map reloads after a failure. */
 const RETRY_AT = 10;
@@ -63,16 +63,16 @@ function errorLine(scene: Scene, which: 'error1' | 'error2'): string {
  * most the HTTP time-out: a slow network is not a missed check.
  */
 export function countdown(scene: Scene): number {
-  const c = nearest(scene.vars.peek('tr').number - scene.T);
+  const c = nearest(scene.vars.peek(CHECK_DEADLINE).number - scene.T);
   return c < 0 && checkOpen(scene) ? 0 : c;
 }
 
 /** Is the re-check request of the current window on its way, or its reply in and not yet compared? */
 function checkOpen(scene: Scene): boolean {
   const v = scene.vars;
-  const tr = v.peek('tr').number;
+  const deadline = v.peek(CHECK_DEADLINE).number;
   const state = v.peek('checkState').text;
-  return v.peek('checkFor').number === tr && state !== 'failed' && scene.T <= tr + CHECK_WAIT_MAX;
+  return v.peek('checkFor').number === deadline && state !== 'failed' && scene.T <= deadline + CHECK_WAIT_MAX;
 }
 
 /** How long after the deadline a pending re-check may keep the window open. */
@@ -97,14 +97,14 @@ function staleLine(scene: Scene): string {
  * line 1 (no locator) or 2. A request still on its way is never called an error.
  */
 export function ShowStatusLine(scene: Scene): void {
-  const status = scene.first(STATUS_TEXT);
+  const status = scene.first(STATUS_LINE);
   if (!status) return;
   const v = scene.vars;
-  if (v.peek('start').boolean) {
+  if (v.peek(LIVE_DATA).boolean) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
     ColourStatusLine(scene);
   } else if (replyFailed(scene)) {
-    status.text = v.peek(KEPT_SHOWN).boolean ? staleLine(scene) : errorLine(scene, v.peek('url').text === '0' ? 'error1' : 'error2');
+    status.text = v.peek(KEPT_SHOWN).boolean ? staleLine(scene) : errorLine(scene, v.peek(FEED_ADDRESS).text === '0' ? 'error1' : 'error2');
     status.color = ERROR_COLOUR;
   } else if (v.peek(KEPT_SHOWN).boolean) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
@@ -113,7 +113,7 @@ export function ShowStatusLine(scene: Scene): void {
 }
 
 function ColourStatusLine(scene: Scene): void {
-  const status = scene.first(STATUS_TEXT);
+  const status = scene.first(STATUS_LINE);
   if (status) status.color = SCREEN[themeName(isLight(scene))].statusText;
 }
 
@@ -127,31 +127,31 @@ export function RefreshCheck(scene: Scene, app: AppContext): void {
   if (ads.number > 0 && scene.once('refreshPacing')) ads.add(-1);
   // One request per window, and only its reply counts: nothing piles up on a slow network and a
   // late reply of an earlier window can never confirm the data.
-  const tr = v.peek('tr').number;
-  if (v.peek('url').text !== '0' && v.peek('checkFor').number !== tr) {
-    v.child('checkFor').setNumber(tr);
-    v.child('json2').setNumber(0);
-    scene.request(v.peek('url').text, v.child('json2'), v.child('checkState'));
+  const deadline = v.peek(CHECK_DEADLINE).number;
+  if (v.peek(FEED_ADDRESS).text !== '0' && v.peek('checkFor').number !== deadline) {
+    v.child('checkFor').setNumber(deadline);
+    v.child(RECHECK_TEXT).setNumber(0);
+    scene.request(v.peek(FEED_ADDRESS).text, v.child(RECHECK_TEXT), v.child('checkState'));
   }
   const state = v.peek('checkState').text;
-  if (v.peek('checkFor').number !== tr) return;
+  if (v.peek('checkFor').number !== deadline) return;
   if (state === 'done') CompareRefetch(scene, app);
   else if (state === 'failed') ReloadBehind(scene, app);
 }
 
 function CompareRefetch(scene: Scene, app: AppContext): void {
   const v = scene.vars;
-  if (v.peek('json').text !== v.peek('json2').text) {
+  if (v.peek(FEED_TEXT).text !== v.peek(RECHECK_TEXT).text) {
     app.lastFeed.markOutdated();
     // a reply that is no feed (a portal's page) is a failed check, not a change
     const reply = new Variable();
-    if (!readJsonInto(reply, v.peek('json2').text) || !IsAlertFeed(reply)) scene.replaceScene('Map');
+    if (!readJsonInto(reply, v.peek(RECHECK_TEXT).text) || !IsAlertFeed(reply)) scene.replaceScene('Map');
     // the old picture stays on screen until the new data is painted
     else scene.rebuildKeepingPicture('Map');
     return;
   }
-  v.child('json2').setNumber(0);
-  app.lastFeed.keep(scene.game.services.clock, v.peek('json').text, v.peek('url').text);
+  v.child(RECHECK_TEXT).setNumber(0);
+  app.lastFeed.keep(scene.game.services.clock, v.peek(FEED_TEXT).text, v.peek(FEED_ADDRESS).text);
   ExtendRefreshDeadline(scene);
 }
 
@@ -161,11 +161,11 @@ export function ReloadBehind(scene: Scene, app: AppContext): void {
   scene.replaceScene('Map');
 }
 
-/** Moves `tr` on along the grid P, 2P, 3P ... to the first deadline whose window lies ahead. */
+/** Moves the check deadline on along the grid P, 2P, 3P ... to the first deadline whose window lies ahead. */
 export function ExtendRefreshDeadline(scene: Scene): void {
-  const tr = scene.vars.child('tr');
+  const deadline = scene.vars.child(CHECK_DEADLINE);
   const P = refreshPeriod(scene);
-  tr.add(P);
-  while (tr.number - 0.5 < scene.T) tr.add(P);
+  deadline.add(P);
+  while (deadline.number - 0.5 < scene.T) deadline.add(P);
   StampDataTime(scene);
 }

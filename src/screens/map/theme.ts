@@ -4,7 +4,7 @@ import { HALO, MAP, SCREEN, type ColourText } from '../../data/palette';
 import { HALO_EFFECT } from '../../engine/instance';
 import { themeTabBar } from '../../common/tabBar';
 import { themeName } from '../../common/theme';
-import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_LABEL, OLD_DATA_MARK, RUSSIA, STATUS_TEXT, TITLE_TEXT } from './names';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, OBLAST_LABEL, OLD_DATA_MARK, RUSSIA, STATUS_LINE, TITLE_LINE } from './names';
 import { OUTLINE_EFFECT } from './painting/shapes';
 
 export function ApplyMapTheme(scene: Scene, light: boolean): void {
@@ -26,7 +26,7 @@ export function ApplyMapTheme(scene: Scene, light: boolean): void {
   tint(BELARUS, map.belarus);
   tint(RUSSIA, map.russia);
   for (const name of [DISTRICT_LABEL, OBLAST_LABEL]) colour(name, map.labels);
-  for (const name of [TITLE_TEXT, STATUS_TEXT]) colour(name, SCREEN[theme].text);
+  for (const name of [TITLE_LINE, STATUS_LINE]) colour(name, SCREEN[theme].text);
   colour(CAPTION_BELARUS, map.captionBelarus);
   colour(CAPTION_RUSSIA, map.captionRussia);
   for (const shape of scene.instances(DISTRICT_SHAPE)) {
@@ -34,7 +34,7 @@ export function ApplyMapTheme(scene: Scene, light: boolean): void {
   }
   // the halos are designed dark; the light theme's texts need its own pair
   if (light) {
-    for (const name of [DISTRICT_LABEL, OBLAST_LABEL, TITLE_TEXT, STATUS_TEXT]) {
+    for (const name of [DISTRICT_LABEL, OBLAST_LABEL, TITLE_LINE, STATUS_LINE]) {
       for (const t of scene.instances(name)) if (t.effects[HALO_EFFECT]) t.effects[HALO_EFFECT] = { ...t.effects[HALO_EFFECT], ...HALO.light };
     }
   }

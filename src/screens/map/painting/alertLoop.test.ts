@@ -20,6 +20,7 @@ import {
   UMAN,
   VYSHHOROD,
 } from './testing/paintingMap';
+import { DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_KEY, OBLAST_LABEL, PARSED_FEED } from '../names';
 
 const KAMIANSKE_TYPED = 'Кам\u2019янський район';
 
@@ -43,17 +44,17 @@ const MIXED: Array<Record<string, string>> = [
 
 /** The loop as the steps define it: for each record, each step picks from all shapes afresh. */
 function stepByStep(scene: Scene): void {
-  const alerts = scene.vars.peek('feed').peek('alerts');
-  const shapes = scene.instances('r');
-  const where = (field: 'r' | 'o', key: string) => shapes.filter((s) => matchKey(s.vars.peek(field).text) === matchKey(key));
+  const alerts = scene.vars.peek(PARSED_FEED).peek('alerts');
+  const shapes = scene.instances(DISTRICT_SHAPE);
+  const where = (field: string, key: string) => shapes.filter((s) => matchKey(s.vars.peek(field).text) === matchKey(key));
   for (let i = 0; i < alerts.childCount; i++) {
     const raion = alerts.peekAt(i).peek('location_raion').text;
     const title = alerts.peekAt(i).peek('location_title').text;
-    const community = where('r', raion);
+    const community = where(DISTRICT_KEY, raion);
     if (community.length > 0) PaintCommunityAlert(scene, community, i);
-    const district = where('r', title);
+    const district = where(DISTRICT_KEY, title);
     if (district.length > 0) PaintDistrictAlert(scene, district, i);
-    const oblast = where('o', title);
+    const oblast = where(OBLAST_KEY, title);
     if (oblast.length > 0) PaintOblastAlert(scene, oblast, i);
   }
 }
@@ -61,8 +62,8 @@ function stepByStep(scene: Scene): void {
 const labelState = (l: Instance) => ({ color: l.color, shadow: l.shadow && { ...l.shadow }, effects: JSON.stringify(l.effects) });
 function state(scene: Scene) {
   return {
-    shapes: scene.instances('r').map((s) => ({ ...lookOf(s), level: s.vars.peek('airRaidLevel').text })),
-    labels: [...scene.instances('DistrictLabel'), ...scene.instances('OblastLabel')].map(labelState),
+    shapes: scene.instances(DISTRICT_SHAPE).map((s) => ({ ...lookOf(s), level: s.vars.peek('airRaidLevel').text })),
+    labels: [...scene.instances(DISTRICT_LABEL), ...scene.instances(OBLAST_LABEL)].map(labelState),
   };
 }
 

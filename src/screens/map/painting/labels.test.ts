@@ -20,6 +20,7 @@ import {
   UMAN,
   VYSHHOROD,
 } from './testing/paintingMap';
+import { DISTRICT_LABEL } from '../names';
 
 const WHITE = '255;255;255';
 const ALERT_SHADOW = { ...DESIGNED_SHADOW, shown: true, distance: 0, opacity: 200, blur: 8 };
@@ -62,7 +63,7 @@ describe('HighlightDistrictLabels', () => {
     const rec: Record<string, string> = { alert_type: 'urban_fights' };
     if (raion !== undefined) rec.location_raion = raion;
     const scene = paintingScene({ alerts: [rec] });
-    const looks = () => scene.instances('DistrictLabel').map((l) => [l.color, l.shadow]);
+    const looks = () => scene.instances(DISTRICT_LABEL).map((l) => [l.color, l.shadow]);
     const before = looks().map((row) => row.map((x) => (x && typeof x === 'object' ? { ...x } : x)));
     HighlightDistrictLabels(scene, 0, 'location_raion');
     expect(looks()).toEqual(before);
@@ -99,7 +100,7 @@ describe('HighlightDistrictLabels', () => {
 
   it.each(['community', 'district'] as const)('with the labels deleted ("s1" 1) the %s painting still paints its shapes', (caller) => {
     const scene = paintingScene({ noDistrictLabels: true, alerts: [recordFor(caller, VYSHHOROD, 'chemical')] });
-    expect(scene.instances('DistrictLabel')).toHaveLength(0);
+    expect(scene.instances(DISTRICT_LABEL)).toHaveLength(0);
     paint(caller, scene, shapesIn(scene, VYSHHOROD), 0);
     expect(lookOf(shapesIn(scene, VYSHHOROD)[0]!)).toMatchObject({ severity: 4, tint: '126;211;33' });
   });

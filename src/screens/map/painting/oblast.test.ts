@@ -19,9 +19,10 @@ import {
   UMAN,
   VYSHHOROD,
 } from './testing/paintingMap';
+import { DISTRICT_SHAPE, OBLAST_KEY, OBLAST_LABEL } from '../names';
 
 const D = startLook.dark.outline;
-const oblastShapes = (scene: ReturnType<typeof paintingScene>) => scene.instances('r').filter((s) => s.vars.peek('o').text === KYIV_OBLAST);
+const oblastShapes = (scene: ReturnType<typeof paintingScene>) => scene.instances(DISTRICT_SHAPE).filter((s) => s.vars.peek(OBLAST_KEY).text === KYIV_OBLAST);
 
 const palette = {
   dark: { moderate: ['250;210;1', '139;119;27'], high: ['208;2;27', '118;15;40'] },
@@ -106,7 +107,7 @@ describe('PaintOblastAlert across records', () => {
     applyFeed(scene);
     expect(lookOf(shapesIn(scene, KYIV_CITY)[0]!)).toEqual({ severity: 2, frame: 0, tint: '255;71;0', outline: D });
     expect(districtLabelsWith(scene, KYIV_CITY)[0]!.color).toBe('255;255;255');
-    for (const l of scene.instances('OblastLabel')) expect(l.color).not.toBe('255;255;255');
+    for (const l of scene.instances(OBLAST_LABEL)) expect(l.color).not.toBe('255;255;255');
   });
 });
 
@@ -137,7 +138,7 @@ describe('oblast label', () => {
   it.each(['Київська Область', 'Київська область ', 'Київська', 'Kyivska'])('title %j whitens no oblast label', (title) => {
     const scene = paintingScene({ theme: 1, english: true, alerts: [titleRecord(title, 'air_raid')] });
     PaintOblastAlert(scene, oblastShapes(scene), 0);
-    for (const l of scene.instances('OblastLabel')) expect([l.color, l.effects.Effect!.thickness]).toEqual([LIGHT_LABEL_COLOUR, 0.2]);
+    for (const l of scene.instances(OBLAST_LABEL)) expect([l.color, l.effects.Effect!.thickness]).toEqual([LIGHT_LABEL_COLOUR, 0.2]);
   });
 
   it('is found by its Ukrainian key when it shows Latin text', () => {
@@ -155,7 +156,7 @@ describe('ThickenOblastOutline', () => {
     [2, 0.5],
   ])('theme %i leaves thickness %s, twice over, and no colour changes', (theme, thickness) => {
     const scene = paintingScene({ theme });
-    const labels = scene.instances('OblastLabel');
+    const labels = scene.instances(OBLAST_LABEL);
     if (theme !== 1) for (const l of labels) l.effects.Effect!.thickness = 0.5;
     const colours = labels.map((l) => [l.color, l.effects.Effect!.color]);
     ThickenOblastOutline(scene, labels);

@@ -4,6 +4,7 @@ import type { Theme } from '../../../data/palette';
 import { isLight, themeName } from '../../../common/theme';
 import { isOff } from '../../../common/settings';
 import { matchKey } from '../regionKeys';
+import { PARSED_FEED } from '../names';
 
 type RecordField = 'location_title' | 'location_raion' | 'alert_type' | 'alert_level';
 
@@ -19,7 +20,7 @@ export interface AlertRecord extends Readonly<Record<RecordField, string>> {
 }
 
 export function readRecord(scene: Scene, i: number): AlertRecord {
-  const record = scene.vars.peek('feed').peek('alerts').peekAt(i);
+  const record = scene.vars.peek(PARSED_FEED).peek('alerts').peekAt(i);
   const location_raion = record.peekText('location_raion');
   const location_title = record.peekText('location_title');
   return {

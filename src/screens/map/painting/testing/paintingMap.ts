@@ -12,6 +12,7 @@ import { MAP } from '../../../../data/palette';
 import { buildLogic } from '../../../../app/logic';
 import { buildProject, type MapData } from '../../../../app/project';
 import { ApplyAlertFeed } from '../../feed';
+import { CENTRE_LABEL, DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, OBLAST_LABEL, PARSED_FEED } from '../../names';
 
 export const KYIV_OBLAST = 'Київська область';
 export const CHERKASY_OBLAST = 'Черкаська область';
@@ -56,14 +57,14 @@ const PAINTING_MAP: MapData = {
     cheo: label('Черкаська', { effects: { Effect: { color: '0;0;0', thickness: 0.5 } } }),
   },
   records: [
-    at('r', { r: 'Вишгородський', o: 'Київська' }),
-    at('r', { r: 'Вишгородський', o: 'Київська' }),
-    at('r', { r: 'Бучанський', o: 'Київська' }),
-    at('r', { r: 'Уманський', o: 'Черкаська' }),
-    at('r', { r: KYIV_CITY, o: KYIV_CITY }),
-    ...['n', 'n', 'n2', 'nn', 'nnnn', 'nn2', 'ko', 'cheo'].map((o) => at(o)),
+    at(DISTRICT_SHAPE, { r: 'Вишгородський', o: 'Київська' }),
+    at(DISTRICT_SHAPE, { r: 'Вишгородський', o: 'Київська' }),
+    at(DISTRICT_SHAPE, { r: 'Бучанський', o: 'Київська' }),
+    at(DISTRICT_SHAPE, { r: 'Уманський', o: 'Черкаська' }),
+    at(DISTRICT_SHAPE, { r: KYIV_CITY, o: KYIV_CITY }),
+    ...['n', 'n', 'n2', 'nn', 'nnnn', 'nn2', 'ko', CENTRE_LABEL].map((o) => at(o)),
   ],
-  oblastLabels: ['ko', 'cheo'],
+  oblastLabels: ['ko', CENTRE_LABEL],
   districtLabels: ['n', 'n2', 'nn', 'nnnn', 'nn2'],
 };
 
@@ -88,7 +89,7 @@ export function paintingScene(o: PaintingSceneOptions = {}): Scene {
   d.frame(); // the Map's first frame
   const scene = d.scene;
   const alerts = o.alerts ?? [];
-  readJsonInto(scene.vars.child('feed'), typeof alerts === 'string' ? alerts : JSON.stringify({ alerts }));
+  readJsonInto(scene.vars.child(PARSED_FEED), typeof alerts === 'string' ? alerts : JSON.stringify({ alerts }));
   return scene;
 }
 
@@ -98,13 +99,13 @@ export function applyFeed(scene: Scene): void {
 }
 
 export const shapesIn = (scene: Scene, district: string): Instance[] =>
-  scene.instances('r').filter((s) => s.vars.peek('r').text === district);
+  scene.instances(DISTRICT_SHAPE).filter((s) => s.vars.peek(DISTRICT_KEY).text === district);
 
 export const districtLabelsWith = (scene: Scene, key: string): Instance[] =>
-  scene.instances('DistrictLabel').filter((l) => l.vars.peek('text').text === key);
+  scene.instances(DISTRICT_LABEL).filter((l) => l.vars.peek('text').text === key);
 
 export const oblastLabelsWith = (scene: Scene, key: string): Instance[] =>
-  scene.instances('OblastLabel').filter((l) => l.vars.peek('text').text === key);
+  scene.instances(OBLAST_LABEL).filter((l) => l.vars.peek('text').text === key);
 
 /** The parts of a shape the rules write. */
 export function lookOf(s: Instance) {
