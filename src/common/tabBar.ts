@@ -13,6 +13,8 @@ export const TAB_BAR = 'NewSprite2';
 export const MAP_ICON = 'NewSprite3';
 export const LIST_ICON = 'NewSprite4';
 export const ZOOM_ICON = 'NewSprite5';
+/** The Map's zoom button; the other screens show it idle. */
+export const ZOOM_BUTTON = 'zoom';
 const SETTINGS_ICON = 'NewSprite6';
 export const INFO_ICON = 'NewText3';
 const ICON_OF: Record<Tab, string> = { map: MAP_ICON, list: LIST_ICON, info: INFO_ICON, settings: SETTINGS_ICON };
@@ -33,7 +35,7 @@ export function themeTabBar(scene: Scene, current: Tab, light: boolean): void {
   const set = (name: string, tint: string) => scene.instances(name).forEach((i) => (i.tint = tint));
   set(TAB_BAR, c.bar);
   for (const tab of Object.keys(SCENE_OF) as Tab[]) set(tab, tab === current ? c.currentTab : c.otherTab);
-  set('zoom', c.zoomIdle);
+  set(ZOOM_BUTTON, c.zoomIdle);
   if (c.background) scene.background = c.background;
   const text = c.text;
   if (!text) return;

@@ -11,6 +11,10 @@ export const HEADER_TEXT = 'NewTextT';
 export const HEADER_BAND = 'NewSprite7';
 /** The screen's one line of its own: loading, the error line, or "no active alerts". */
 export const NOTICE_TEXT = 'NewBBText';
+/** Decorations of the header that no event touches: the accent under the title, two empty lines. */
+const HEADER_ACCENT = 'NewSprite';
+const HEADER_LINE_LEFT = 'NewText';
+const HEADER_LINE_RIGHT = 'NewText4';
 export const ROW_TEMPLATE = 'eAlarmList';
 const ROW_BACKGROUND = 'bgEL';
 export const ROW_MARKER = 'Type';
@@ -72,10 +76,9 @@ const LIST_OBJECTS: Record<string, ObjectDef> = {
   [HEADER_TEXT]: text(LIST_TEXTS.uk.header, 72, LIST_DESIGN.name, { font: { family: FONT, size: 72, weight: 'bold' } }),
   [HEADER_BAND]: { kind: 'sprite', animations: { 0: [{ drawing: 'headerBand' }] }, tint: SCREEN.dark.bar },
   [NOTICE_TEXT]: text('', 52, LIST_DESIGN.name, { rich: true, wrap: ROW_WIDTH, lineHeight: 1.3 }),
-  // decorations no event touches
-  NewSprite: { kind: 'sprite', animations: { 0: [{ drawing: 'headerAccent' }] }, tint: LIST_DESIGN.accent },
-  NewText: text('', 40, LIST_DESIGN.time),
-  NewText4: text('', 40, LIST_DESIGN.time),
+  [HEADER_ACCENT]: { kind: 'sprite', animations: { 0: [{ drawing: 'headerAccent' }] }, tint: LIST_DESIGN.accent },
+  [HEADER_LINE_LEFT]: text('', 40, LIST_DESIGN.time),
+  [HEADER_LINE_RIGHT]: text('', 40, LIST_DESIGN.time),
   // the row template's objects
   [ROW_BACKGROUND]: { kind: 'sprite', animations: { 0: [{ drawing: 'rowFrame' }] }, vars: { active: true } },
   [ROW_MARKER]: { kind: 'sprite', animations: { 0: [{ drawing: 'rowMarker' }] }, tint: LIST_DESIGN.marker, vars: { active: true } },
@@ -105,9 +108,9 @@ export function listScene(uiLayer: string, background: string): SceneDef {
       { object: NOTICE_TEXT, layer: '', x: ROW_X, y: FIRST_ROW_Y + 40, z: 5 },
       { object: HEADER_BAND, layer: uiLayer, x: 0, y: 0, z: 1 },
       { object: HEADER_TEXT, layer: uiLayer, x: ROW_X, y: 150, z: 2 },
-      { object: 'NewSprite', layer: uiLayer, x: ROW_X, y: 258, z: 2 },
-      { object: 'NewText', layer: uiLayer, x: ROW_X, y: 290, z: 2 },
-      { object: 'NewText4', layer: uiLayer, x: 1000, y: 290, z: 2 },
+      { object: HEADER_ACCENT, layer: uiLayer, x: ROW_X, y: 258, z: 2 },
+      { object: HEADER_LINE_LEFT, layer: uiLayer, x: ROW_X, y: 290, z: 2 },
+      { object: HEADER_LINE_RIGHT, layer: uiLayer, x: 1000, y: 290, z: 2 },
       ...tabBarRecords(uiLayer),
     ],
     vars: {

@@ -1,5 +1,6 @@
 // How long an alert has lasted, from its UTC start to the device clock.
 import type { Scene } from '../../engine/scene';
+import { ELAPSED } from './names';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -27,10 +28,10 @@ export function elapsedTime(deltaMs: number): ElapsedTime {
   };
 }
 
-/** Reads `y`, `m`, `d`, `h`, `min`, `sec`; writes the ElapsedTime record up to `now` into `sceneVarName` as JSON. */
+/** Reads `y`, `m`, `d`, `h`, `min`, `sec`; writes the ElapsedTime record up to `now` into the elapsed-time variable as JSON. */
 export function ElapsedSince(scene: Scene, now: number): void {
   const v = scene.vars;
   const n = (name: string) => v.peek(name).number;
   const start = Date.UTC(n('y'), n('m') - 1, n('d'), n('h'), n('min'), n('sec'), 0);
-  v.child('sceneVarName').setText(JSON.stringify(elapsedTime(now - start)));
+  v.child(ELAPSED).setText(JSON.stringify(elapsedTime(now - start)));
 }

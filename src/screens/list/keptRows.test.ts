@@ -4,6 +4,7 @@ import { FEED, LOCATOR, feedOf, listWithFeed, notice, record, rows, startList } 
 import type { MapDriver } from '../../app/testing/mapFixture';
 import { FRAME } from '../../engine/testing/driver';
 import { ERROR_COLOUR } from '../../data/palette';
+import { NEXT_ROW_Y } from './names';
 
 const FEED_TEXT = feedOf(record('Харківська область'), record('Сумська область', { alert_type: 'artillery_shelling' }));
 const PORTAL = '<html><body>Sign in to the Wi-Fi</body></html>';
@@ -51,7 +52,7 @@ describe('a failed reload', () => {
       ['Харківська область', 640],
       ['Сумська область', 880],
     ]);
-    expect(m.d.scene.vars.peek('rowY').number).toBe(1120);
+    expect(m.d.scene.vars.peek(NEXT_ROW_Y).number).toBe(1120);
     expect(notice(m)).toEqual({
       text: 'Немає підключення до інтернету або сталася помилка\nНе вдалося оновити. Дані на 05.03.24 09:07',
       color: ERROR_COLOUR,

@@ -7,11 +7,7 @@ import { KEEP_PICTURE_MAX_S, stampText } from '../../common/lastFeed';
 import { FIRST_ROW_Y, ROW_HEIGHT } from '../../data/list';
 import { BuildAlertRows, ROW_STEP, sceneRows } from './rows';
 import { ShowNotice } from './notice';
-
-/** The request states of the locator and the feed, and a feed reply that was no feed. */
-export const LOCATOR_STATE = 'urlState';
-export const FEED_STATE = 'feedState';
-export const FEED_INVALID = 'feedInvalid';
+import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, LOCATOR_STATE, NEXT_ROW_Y, PARSED_FEED } from './names';
 
 /** Kept rows start one row lower: the line over them stands where the first row would. */
 const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
@@ -21,20 +17,20 @@ export function feedFailed(scene: Scene): boolean {
   const v = scene.vars;
   // a reply of "0" lands as if none had come
   const failed = (name: string, state: string) =>
-    v.peek(state).text === 'failed' || (v.peek(state).text === 'done' && v.peek(name).text === '0' && !v.peek('feedParsed').boolean);
-  return v.peek(FEED_INVALID).boolean || failed('url', LOCATOR_STATE) || failed('feedText', FEED_STATE);
+    v.peek(state).text === 'failed' || (v.peek(state).text === 'done' && v.peek(name).text === '0' && !v.peek(FEED_READ).boolean);
+  return v.peek(FEED_INVALID).boolean || failed(FEED_ADDRESS, LOCATOR_STATE) || failed(FEED_TEXT, FEED_STATE);
 }
 
 /** The kept feed's rows, durations told afresh, under the error line with the data's time; the error line alone without one. */
 export function ShowKeptRows(scene: Scene, app: AppContext): void {
   const kept = app.lastFeed.current;
   const v = scene.vars;
-  if (!kept || !readJsonInto(v.child('feed'), kept.feed)) {
-    v.child('feed').setText('0');
+  if (!kept || !readJsonInto(v.child(PARSED_FEED), kept.feed)) {
+    v.child(PARSED_FEED).setText('0');
     ShowNotice(scene, 'error');
     return;
   }
-  v.child('rowY').setNumber(KEPT_ROWS_Y);
+  v.child(NEXT_ROW_Y).setNumber(KEPT_ROWS_Y);
   BuildAlertRows(scene);
   ShowNotice(scene, 'stale', stampText(kept.local));
 }

@@ -3,8 +3,10 @@ import { FEED, LOCATOR, feedOf, listWithFeed, nested, notice, record, rows, star
 import type { MapDriver } from '../../app/testing/mapFixture';
 import type { Scene } from '../../engine/scene';
 import { ERROR_COLOUR, LIST_DESIGN, SCREEN } from '../../data/palette';
-import { FIRST_ROW_Y, LIST_TEXTS } from '../../data/list';
+import { FIRST_ROW_Y, HEADER_BAND, HEADER_TEXT, LIST_TEXTS } from '../../data/list';
 import { UI_TEXTS_UK } from '../../data/texts';
+import { FEED_TEXT, NEXT_ROW_Y } from './names';
+import { INFO_ICON, LIST_ICON, MAP_ICON, TAB_BAR, ZOOM_BUTTON } from '../../common/tabBar';
 
 const centre = (scene: Scene, name: string): [number, number] => {
   const i = scene.first(name)!;
@@ -41,8 +43,8 @@ describe('start and reload', () => {
     expect(m.services.http.count(FEED)).toBe(1);
     m.services.http.respond(FEED, feedOf(record('Сумська область')));
     m.d.frame();
-    expect(m.d.scene.vars.peek('rowY').number).toBe(FIRST_ROW_Y + 240);
-    expect(m.d.scene.vars.peek('feedText').text).toBe('0');
+    expect(m.d.scene.vars.peek(NEXT_ROW_Y).number).toBe(FIRST_ROW_Y + 240);
+    expect(m.d.scene.vars.peek(FEED_TEXT).text).toBe('0');
     m.d.frame();
     expect(rows(m)).toHaveLength(1);
     m.d.frames(5);
@@ -68,7 +70,7 @@ describe('start and reload', () => {
   ])('header and units in %s', (_, store, header, units) => {
     const m = startList(store);
     m.d.frame();
-    expect(m.d.scene.first('NewTextT')!.text).toBe(header);
+    expect(m.d.scene.first(HEADER_TEXT)!.text).toBe(header);
     expect(m.d.scene.vars.peek('unitSuffixes').toPlain()).toEqual(units);
   });
 
@@ -79,19 +81,19 @@ describe('start and reload', () => {
       return {
         map: tint('map'),
         list: tint('list'),
-        zoom: tint('zoom'),
-        bar: tint('NewSprite2'),
-        band: tint('NewSprite7'),
-        mapIcon: tint('NewSprite3'),
-        listIcon: tint('NewSprite4'),
-        glyph: s.first('NewText3')!.color,
-        header: s.first('NewTextT')!.color,
+        zoom: tint(ZOOM_BUTTON),
+        bar: tint(TAB_BAR),
+        band: tint(HEADER_BAND),
+        mapIcon: tint(MAP_ICON),
+        listIcon: tint(LIST_ICON),
+        glyph: s.first(INFO_ICON)!.color,
+        header: s.first(HEADER_TEXT)!.color,
         background: s.background,
       };
     };
     const dark = startList();
     dark.d.frame();
-    const designedIcon = dark.d.scene.first('NewSprite4')!.tint;
+    const designedIcon = dark.d.scene.first(LIST_ICON)!.tint;
     expect(colours(dark)).toEqual({
       map: '81;112;116',
       list: '208;2;27',
@@ -126,7 +128,7 @@ describe('start and reload', () => {
     // a new size starts the scene again, laid out for it
     m.d.frames(2);
     expect(m.d.game.resolution.height).toBe(3240);
-    expect(m.d.scene.first('NewSprite2')!.y).toBe(3240 - 266);
+    expect(m.d.scene.first(TAB_BAR)!.y).toBe(3240 - 266);
     expect(m.d.scene.first('map')!.y).toBeGreaterThan(3240 - 266);
   });
 });
@@ -171,7 +173,7 @@ describe('ads', () => {
     const s = m.d.scene;
     m.services.ads.interstitial.ready = true;
     tap(m, 'list');
-    tap(m, 'zoom');
+    tap(m, ZOOM_BUTTON);
     expect(m.d.scene).toBe(s);
     const off = listWithFeed(many(3), { s8a: 1 });
     off.services.ads.interstitial.ready = true;
@@ -206,7 +208,7 @@ describe('scrolling', () => {
     const m = listWithFeed(many(30));
     const H = 2880;
     const rowY = FIRST_ROW_Y + 30 * 240;
-    expect(m.d.scene.vars.peek('rowY').number).toBe(rowY);
+    expect(m.d.scene.vars.peek(NEXT_ROW_Y).number).toBe(rowY);
     // the view's bottom stops 466 below the last row's step (7600), the top at the first row's
     drag(m, -20000);
     expect(m.d.scene.camera('').y).toBe(6626);
@@ -215,7 +217,7 @@ describe('scrolling', () => {
     drag(m, 20000);
     expect(m.d.scene.camera('').y).toBe(1440);
     // the header and the bar stay put
-    expect(m.d.scene.first('NewSprite2')!.y).toBe(H - 266);
+    expect(m.d.scene.first(TAB_BAR)!.y).toBe(H - 266);
   });
 
   it('a list that fits does not move', () => {

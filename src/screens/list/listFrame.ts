@@ -13,8 +13,9 @@ import { SCREEN } from '../../data/palette';
 import { HEADER_BAND, HEADER_TEXT, LIST_SCENE, LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
 import { BuildAlertRows, sceneRows } from './rows';
 import { ShowNotice } from './notice';
-import { FEED_INVALID, FEED_STATE, LOCATOR_STATE, ReleaseListPicture, ShowKeptRows, feedFailed } from './keptRows';
+import { ReleaseListPicture, ShowKeptRows, feedFailed } from './keptRows';
 import { ScrollRows, ShowRowsInView } from './scroll';
+import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, LOCATOR_STATE, PARSED_FEED, RELOAD_AT } from './names';
 
 /**
  * The slow Map refresh is the fast List one: 20 s, otherwise 30 s. Any other stored value counts as
@@ -38,7 +39,7 @@ function StartList(scene: Scene, app: AppContext): void {
   attachBarItems(scene);
   placeTabBar(scene);
   // 1.2
-  scene.request(feedLocatorUrl(app.config), v.child('url'), v.child(LOCATOR_STATE));
+  scene.request(feedLocatorUrl(app.config), v.child(FEED_ADDRESS), v.child(LOCATOR_STATE));
   // 1.3
   scene.game.pinch.enabled = false;
   // 1.4
@@ -52,7 +53,7 @@ function StartList(scene: Scene, app: AppContext): void {
     for (const [k, text] of Object.entries(LIST_TEXTS.en.units)) units.child(k).setText(text);
   }
   // 1.7
-  v.child('tr').setNumber(reloadPeriod(scene));
+  v.child(RELOAD_AT).setNumber(reloadPeriod(scene));
   ShowNotice(scene, 'loading');
 }
 
@@ -63,21 +64,21 @@ function ListFrame(scene: Scene, app: AppContext): void {
   // 2
   ShowAppOpenOnReturn(scene, app);
   // 3
-  const url = v.peek('url').text;
-  if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child('feedText'), v.child(FEED_STATE));
+  const url = v.peek(FEED_ADDRESS).text;
+  if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child(FEED_TEXT), v.child(FEED_STATE));
   // 4
-  if (v.peek('feedText').text !== '0' && scene.once('parse')) {
-    readJsonInto(v.child('feed'), v.peek('feedText').text);
-    v.child('feedParsed').setBoolean(true);
-    if (IsAlertFeed(v.peek('feed'))) app.lastFeed.keep(scene.game.services.clock, v.peek('feedText').text, url);
+  if (v.peek(FEED_TEXT).text !== '0' && scene.once('parse')) {
+    readJsonInto(v.child(PARSED_FEED), v.peek(FEED_TEXT).text);
+    v.child(FEED_READ).setBoolean(true);
+    if (IsAlertFeed(v.peek(PARSED_FEED))) app.lastFeed.keep(scene.game.services.clock, v.peek(FEED_TEXT).text, url);
     else {
-      v.child('feed').setText('0');
+      v.child(PARSED_FEED).setText('0');
       v.child(FEED_INVALID).setBoolean(true);
     }
-    v.child('feedText').setText('0');
+    v.child(FEED_TEXT).setText('0');
   }
   // 5
-  if (v.peek('feedParsed').boolean && !v.peek(FEED_INVALID).boolean && scene.once('rows')) {
+  if (v.peek(FEED_READ).boolean && !v.peek(FEED_INVALID).boolean && scene.once('rows')) {
     BuildAlertRows(scene);
     ShowNotice(scene, (sceneRows.get(scene)?.plan.length ?? 0) === 0 ? 'empty' : 'none');
   }
@@ -89,7 +90,7 @@ function ListFrame(scene: Scene, app: AppContext): void {
   ScrollRows(scene);
   ShowRowsInView(scene);
   // 8
-  if (scene.T >= v.peek('tr').number) {
+  if (scene.T >= v.peek(RELOAD_AT).number) {
     const ADS = scene.game.globals.child('ADS');
     if (ADS.number > 0) ADS.add(-1);
     PreloadAds(scene, app);

@@ -5,6 +5,7 @@ import { FIRST_ROW_Y, NAME_BOX } from '../../data/list';
 import { ELLIPSIS, readStart, TypeColour, UNKNOWN_DURATION } from './rows';
 import { elapsedTime } from './elapsed';
 import type { Instance } from '../../engine/instance';
+import { NEXT_ROW_Y, PARSED_FEED } from './names';
 
 /** Sizes as the page wraps text: 0.55 of the size a character, lines broken at the wrap width. */
 function wrappingMeasure(inst: Instance): { width: number; height: number } {
@@ -84,10 +85,10 @@ describe('rows', () => {
       ['м. Київ', FIRST_ROW_Y + 240],
     ]);
     const v = m.d.scene.vars;
-    expect(v.peek('rowY').number).toBe(FIRST_ROW_Y + 480);
+    expect(v.peek(NEXT_ROW_Y).number).toBe(FIRST_ROW_Y + 480);
     // the last row made read the last record
     expect(v.peek('index').number).toBe(3);
-    expect(v.peek('feed').text).toBe('0');
+    expect(v.peek(PARSED_FEED).text).toBe('0');
     const objects = ['bgEL', 'Type', 'Name', 'Time'].flatMap((o) => m.d.scene.instances(o));
     expect(objects).toHaveLength(8);
     expect(objects.every((i) => i.vars.peek('active').boolean === false)).toBe(true);
@@ -148,7 +149,7 @@ describe('rows of a long feed', () => {
   it('are laid out at once, bounding the scroll, and made as they come into view with the durations of the build', () => {
     const feed = feedOf(...Array.from({ length: 500 }, (_, k) => record(`Громада ${k}`, { started_at: START })));
     const m = listWithFeed(feed, { s10: 1 }, at(5, 10, 20, 0));
-    expect(m.d.scene.vars.peek('rowY').number).toBe(FIRST_ROW_Y + 500 * 240);
+    expect(m.d.scene.vars.peek(NEXT_ROW_Y).number).toBe(FIRST_ROW_Y + 500 * 240);
     expect(rows(m)).toHaveLength(11);
     m.services.clock.utc = at(5, 10, 40, 0);
     m.d.scene.camera('').setCentre(810, FIRST_ROW_Y + 250 * 240);

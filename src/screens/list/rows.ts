@@ -9,6 +9,8 @@ import { isOn } from '../../common/settings';
 import { CRIMEA, CRIMEA_EN } from '../../data/texts';
 import { ElapsedSince, START_FIELDS } from './elapsed';
 import { TransliterateInputWords } from './transliterateWords';
+import { ELAPSED, NEXT_ROW_Y, PARSED_FEED } from './names';
+import { INPUT_VAR } from '../../latin/transliterate';
 
 export const ROW_STEP = 240;
 const TEST_REGION = 'Тестовий Регіон';
@@ -41,27 +43,27 @@ export const sceneRows = new WeakMap<Scene, ListRows>();
  */
 export function BuildAlertRows(scene: Scene): void {
   const v = scene.vars;
-  const alerts = v.peek('feed').peek('alerts');
+  const alerts = v.peek(PARSED_FEED).peek('alerts');
   const n = alerts.getType() === 'array' ? alerts.childCount : 0;
   const plan: RowPlan[] = [];
   v.child('index').setNumber(0);
   for (let k = 0; k < n; k++) {
     const title = alerts.peek(numberToText(v.peek('index').number)).peek('location_title').text;
     if (title !== '0' && title !== TEST_REGION) {
-      plan.push({ index: k, title, y: v.peek('rowY').number, objects: null });
-      v.child('rowY').add(ROW_STEP);
+      plan.push({ index: k, title, y: v.peek(NEXT_ROW_Y).number, objects: null });
+      v.child(NEXT_ROW_Y).add(ROW_STEP);
     }
     v.child('index').add(1);
   }
   sceneRows.set(scene, { plan, alerts, now: scene.game.services.clock.utcMillis(), frame: scene.frameNumber });
-  v.child('feed').setText('0');
+  v.child(PARSED_FEED).setText('0');
 }
 
 /** Creates one row from the template at its place and fills it from its record. */
 export function MakeRow(scene: Scene, rows: ListRows, entry: RowPlan): void {
   const v = scene.vars;
   v.child('index').setNumber(entry.index);
-  v.child('input').setText(entry.title);
+  v.child(INPUT_VAR).setText(entry.title);
   entry.objects = scene.createLayout(ROW_TEMPLATE, ROW_X, entry.y);
   FillAlertRow(scene, entry.objects, rows.alerts.peek(numberToText(entry.index)), rows.now);
 }
@@ -109,9 +111,9 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
   if (rowText) for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) t.color = rowText;
   for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) plateText(t, light);
   // 2
-  const title = v.peek('input').text;
+  const title = v.peek(INPUT_VAR).text;
   if (isOn(scene, 'english')) {
-    if (title === CRIMEA) v.child('input').setText(CRIMEA_EN);
+    if (title === CRIMEA) v.child(INPUT_VAR).setText(CRIMEA_EN);
     else TransliterateInputWords(scene);
   }
   // 3
@@ -119,7 +121,7 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
   if (tint) for (const m of pick(ROW_MARKER)) m.tint = tint;
   // 4
   for (const t of pick(ROW_NAME)) {
-    t.text = v.peek('input').text;
+    t.text = v.peek(INPUT_VAR).text;
     fitName(scene, t);
   }
   // 5-7
@@ -128,7 +130,7 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
   if (start) {
     START_FIELDS.forEach((f, k) => v.child(f).setNumber(start[k]!));
     ElapsedSince(scene, now);
-    readJsonInto(v.child('time'), v.peek('sceneVarName').text);
+    readJsonInto(v.child('time'), v.peek(ELAPSED).text);
     duration = durationText(scene);
   }
   for (const t of pick(ROW_TIME)) t.text += duration;

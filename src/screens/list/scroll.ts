@@ -2,13 +2,14 @@
 import type { Scene } from '../../engine/scene';
 import { ROW_HEIGHT } from '../../data/list';
 import { MakeRow, sceneRows } from './rows';
+import { NEXT_ROW_Y } from './names';
 
 /** Room below the last row's step: the TabBar and a margin above it. */
 const SCROLL_MARGIN = 466;
 
 export function ScrollRows(scene: Scene): void {
   const H = scene.game.resolution.height;
-  const rowY = scene.vars.peek('rowY').number;
+  const rowY = scene.vars.peek(NEXT_ROW_Y).number;
   if (rowY + SCROLL_MARGIN < H) return;
   scene.dragScroll('', 'vertical');
   const c = scene.camera('');

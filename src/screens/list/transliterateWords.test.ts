@@ -4,13 +4,14 @@ import { Game } from '../../engine/game';
 import { testProject } from '../../engine/testing/driver';
 import { fakeServices } from '../../engine/testing/fakes';
 import { TransliterateInputWords, replaceWords } from './transliterateWords';
+import { INPUT_VAR } from '../../latin/transliterate';
 
 function run(input: string): string {
   const game = new Game({ project: testProject([{ name: 'S', layers: [], objects: {}, layout: [] }]), services: fakeServices(), logic: {} });
   const scene: Scene = game.scene;
-  scene.vars.child('input').setText(input);
+  scene.vars.child(INPUT_VAR).setText(input);
   TransliterateInputWords(scene);
-  return scene.vars.peek('input').text;
+  return scene.vars.peek(INPUT_VAR).text;
 }
 
 describe('TransliterateInputWords', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../engine/scene';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady, type MapDriver } from '../../app/testing/mapFixture';
-import { BACKDROP, BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON, ZOOMED_IN } from './names';
-import { ZOOM_ICON } from '../../common/tabBar';
+import { BACKDROP, BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOMED_IN } from './names';
+import { ZOOM_BUTTON, ZOOM_ICON } from '../../common/tabBar';
 
 function centre(scene: Scene, name: string): [number, number] {
   const i = scene.first(name)!;

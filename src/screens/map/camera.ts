@@ -3,11 +3,11 @@ import type { Scene } from '../../engine/scene';
 import { PreloadAds } from './navigation';
 import type { AppContext } from '../../common/context';
 import { isOn } from '../../common/settings';
-import { ZOOM_ICON } from '../../common/tabBar';
+import { ZOOM_BUTTON, ZOOM_ICON } from '../../common/tabBar';
 import { designShift, isLight, themeName } from '../../common/theme';
 import { MAP, SCREEN } from '../../data/palette';
 import { BACKDROP_ORIGIN } from '../../data/map/backdrop';
-import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOM_BUTTON, ZOOMED_IN } from './names';
+import { BACKDROP, BACKDROP_Z, BELARUS, CAPTION_BELARUS, CAPTION_PLACES, CAPTION_RUSSIA, DISTRICT_LABEL, DISTRICT_SHAPE, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, RUSSIA, ZOOMED_IN } from './names';
 
 const BUTTON_ZOOM = 3.5;
 const MAX_ZOOM = 10;

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FRAME } from '../../engine/testing/driver';
 import { ExtendRefreshDeadline, nearest } from './statusLine';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from '../../app/testing/mapFixture';
-import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, CHECK_DEADLINE, DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, FEED_TEXT, LIVE_DATA, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, OBLAST_STATUS, PARSED_FEED, RECHECK_TEXT, RUSSIA, STATUS_LINE, TITLE_LINE, ZOOM_BUTTON } from './names';
-import { INFO_ICON, LIST_ICON, MAP_ICON, TAB_BAR, ZOOM_ICON } from '../../common/tabBar';
+import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, CHECK_DEADLINE, DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, FEED_TEXT, LIVE_DATA, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, OBLAST_STATUS, PARSED_FEED, RECHECK_TEXT, RUSSIA, STATUS_LINE, TITLE_LINE } from './names';
+import { INFO_ICON, LIST_ICON, MAP_ICON, TAB_BAR, ZOOM_BUTTON, ZOOM_ICON } from '../../common/tabBar';
 
 const status = (m: ReturnType<typeof startApp>) => m.d.scene.first(STATUS_LINE)!;
 const QUIET = alerts();

@@ -17,7 +17,6 @@ export const CAPTION_BELARUS = 'memb' as const;
 export const CAPTION_RUSSIA = 'memr' as const;
 export const TITLE_LINE = 'NewText2';
 export const STATUS_LINE = 'NewText';
-export const ZOOM_BUTTON = 'zoom';
 /** The zoom button's state: zoomed in by the button (a pinch changes only the camera). */
 export const ZOOMED_IN = 'zoom';
 
