@@ -1,4 +1,4 @@
-// The List screen's root list: eight events, run in this order in every frame.
+// The List screen's frame: the feed's rows, the TabBar, the scrolling and the reload.
 import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
@@ -35,68 +35,79 @@ function ApplyListTheme(scene: Scene, light: boolean): void {
 
 function StartList(scene: Scene, app: AppContext): void {
   const v = scene.vars;
-  // 1.1
   attachBarItems(scene);
   placeTabBar(scene);
-  // 1.2
   scene.request(feedLocatorUrl(app.config), v.child(FEED_ADDRESS), v.child(LOCATOR_STATE));
-  // 1.3
   scene.game.pinch.enabled = false;
-  // 1.4
   readSettings(scene, ['slowMapRefresh', 'lightTheme', 'english', 'adsOff']);
-  // 1.5
   ApplyListTheme(scene, isLight(scene));
-  // 1.6
-  if (isOn(scene, 'english')) {
-    for (const t of scene.instances(HEADER_TEXT)) t.text = LIST_TEXTS.en.header;
-    const units = v.child('unitSuffixes');
-    for (const [k, text] of Object.entries(LIST_TEXTS.en.units)) units.child(k).setText(text);
-  }
-  // 1.7
+  if (isOn(scene, 'english')) ShowEnglishHeader(scene);
   v.child(RELOAD_AT).setNumber(reloadPeriod(scene));
   ShowNotice(scene, 'loading');
 }
 
-function ListFrame(scene: Scene, app: AppContext): void {
+/** The header and the duration units in English; the rows take the units as they are filled. */
+function ShowEnglishHeader(scene: Scene): void {
+  for (const t of scene.instances(HEADER_TEXT)) t.text = LIST_TEXTS.en.header;
+  const units = scene.vars.child('unitSuffixes');
+  for (const [k, text] of Object.entries(LIST_TEXTS.en.units)) units.child(k).setText(text);
+}
+
+/** The feed is asked for once, when the locator has answered. */
+function RequestFeed(scene: Scene): void {
   const v = scene.vars;
-  // 1
-  if (scene.isFirstFrame) StartList(scene, app);
-  // 2
-  ShowAppOpenOnReturn(scene, app);
-  // 3
-  const url = v.peek(FEED_ADDRESS).text;
-  if (url !== '0' && scene.once('feedRequest')) scene.request(url, v.child(FEED_TEXT), v.child(FEED_STATE));
-  // 4
-  if (v.peek(FEED_TEXT).text !== '0' && scene.once('parse')) {
-    readJsonInto(v.child(PARSED_FEED), v.peek(FEED_TEXT).text);
-    v.child(FEED_READ).setBoolean(true);
-    if (IsAlertFeed(v.peek(PARSED_FEED))) app.lastFeed.keep(scene.game.services.clock, v.peek(FEED_TEXT).text, url);
-    else {
-      v.child(PARSED_FEED).setText('0');
-      v.child(FEED_INVALID).setBoolean(true);
-    }
-    v.child(FEED_TEXT).setText('0');
+  const address = v.peek(FEED_ADDRESS).text;
+  if (address !== '0' && scene.once('feedRequest')) scene.request(address, v.child(FEED_TEXT), v.child(FEED_STATE));
+}
+
+/** The feed's reply read once into a tree; a valid one is kept for the other screens, another marked invalid. */
+function ReadFeed(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  if (v.peek(FEED_TEXT).text === '0' || !scene.once('parse')) return;
+  readJsonInto(v.child(PARSED_FEED), v.peek(FEED_TEXT).text);
+  v.child(FEED_READ).setBoolean(true);
+  if (IsAlertFeed(v.peek(PARSED_FEED))) app.lastFeed.keep(scene.game.services.clock, v.peek(FEED_TEXT).text, v.peek(FEED_ADDRESS).text);
+  else {
+    v.child(PARSED_FEED).setText('0');
+    v.child(FEED_INVALID).setBoolean(true);
   }
-  // 5
+  v.child(FEED_TEXT).setText('0');
+}
+
+/** The rows of a valid feed, or after a failure the kept rows; the old picture goes once either stands. */
+function ShowRows(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
   if (v.peek(FEED_READ).boolean && !v.peek(FEED_INVALID).boolean && scene.once('rows')) {
     BuildAlertRows(scene);
     ShowNotice(scene, (sceneRows.get(scene)?.plan.length ?? 0) === 0 ? 'empty' : 'none');
   }
   if (feedFailed(scene) && scene.once('keptRows')) ShowKeptRows(scene, app);
   ReleaseListPicture(scene);
-  // 6
-  if (scene.game.input.releasedThisFrame && tabTaps(scene, 'list')) ShowInterstitialOnLeave(scene);
-  // 7
-  ScrollRows(scene);
-  ShowRowsInView(scene);
-  // 8
-  if (scene.T >= v.peek(RELOAD_AT).number) {
+}
+
+/** At the reload time the List is built again, with the ads paced and preloaded on the way. */
+function ReloadWhenDue(scene: Scene, app: AppContext): void {
+  if (scene.T >= scene.vars.peek(RELOAD_AT).number) {
     const ADS = scene.game.globals.child('ADS');
     if (ADS.number > 0) ADS.add(-1);
     PreloadAds(scene, app);
     // the rows stay on screen until the new ones are in
     scene.rebuildKeepingPicture(LIST_SCENE);
   }
+}
+
+// The order matters: a feed read in a frame gives its rows in that frame, and the rows in view are
+// shown after the scroll has moved them.
+function ListFrame(scene: Scene, app: AppContext): void {
+  if (scene.isFirstFrame) StartList(scene, app);
+  ShowAppOpenOnReturn(scene, app);
+  RequestFeed(scene);
+  ReadFeed(scene, app);
+  ShowRows(scene, app);
+  if (scene.game.input.releasedThisFrame && tabTaps(scene, 'list')) ShowInterstitialOnLeave(scene);
+  ScrollRows(scene);
+  ShowRowsInView(scene);
+  ReloadWhenDue(scene, app);
 }
 
 export function createListLogic(app: AppContext): SceneLogic {

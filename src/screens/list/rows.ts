@@ -106,25 +106,21 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
   if (active.length === 0) return;
   const pick = (name: string) => active.filter((i) => i.object === name);
   const light = isLight(scene);
-  // 1
   const rowText = LIST[themeName(light)].rowText;
   if (rowText) for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) t.color = rowText;
   for (const t of [...pick(ROW_NAME), ...pick(ROW_TIME)]) plateText(t, light);
-  // 2
+  // the name is written in Latin letters into the variable the name text takes it from
   const title = v.peek(INPUT_VAR).text;
   if (isOn(scene, 'english')) {
     if (title === CRIMEA) v.child(INPUT_VAR).setText(CRIMEA_EN);
     else TransliterateInputWords(scene);
   }
-  // 3
   const tint = TypeColour(rec.peek('alert_type').text, rec.peek('alert_level').text, light);
   if (tint) for (const m of pick(ROW_MARKER)) m.tint = tint;
-  // 4
   for (const t of pick(ROW_NAME)) {
     t.text = v.peek(INPUT_VAR).text;
     fitName(scene, t);
   }
-  // 5-7
   const start = readStart(rec.peek('started_at').text);
   let duration = UNKNOWN_DURATION;
   if (start) {
@@ -134,7 +130,7 @@ function FillAlertRow(scene: Scene, row: Instance[], rec: Variable, now: number)
     duration = durationText(scene);
   }
   for (const t of pick(ROW_TIME)) t.text += duration;
-  // 8 (the row's place and `rowY` come from BuildAlertRows)
+  // the row's place comes from BuildAlertRows; a row is filled once
   for (const i of active) i.vars.child('active').setBoolean(false);
 }
 

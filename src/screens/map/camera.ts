@@ -49,33 +49,38 @@ export function SnapshotAndCamera(scene: Scene, app: AppContext): void {
     PrepareAfterSnapshot(scene, app);
   }
   const cam = scene.camera('');
-  const pinch = scene.game.pinch;
+  // a map at its whole size does not move
+  if (cam.zoom > 1 && !scene.game.pinch.isPinching) scene.dragScroll('');
+  ZoomByButton(scene);
+  LimitZoom(scene);
+}
+
+/** The button zooms in to a fixed zoom and out to the whole map; any zoom above 1 looks zoomed. */
+function ZoomByButton(scene: Scene): void {
+  const cam = scene.camera('');
   const v = scene.vars;
-  // 1 drag
-  if (cam.zoom > 1 && !pinch.isPinching) scene.dragScroll('');
-  // 2 button zoom-in
   if (v.peek(ZOOMED_IN).boolean && scene.once('zoomIn')) cam.setZoom(BUTTON_ZOOM);
-  // 3 zoomed look
   if (cam.zoom > 1) look(scene, true);
-  // 4 button tap
   if (scene.releasedOver(ZOOM_BUTTON) && scene.once('zoomTap')) v.child(ZOOMED_IN).toggle();
-  // 5 button zoom-out
   if (!v.peek(ZOOMED_IN).boolean && scene.once('zoomOut')) {
     cam.setZoom(1);
     centreOnSnapshot(scene);
     look(scene, false);
   }
-  // 6 lower limit
+}
+
+/** A pinch below the whole map snaps back to it and ends the zoom; above the most, it stops there. */
+function LimitZoom(scene: Scene): void {
+  const cam = scene.camera('');
   if (cam.zoom < 1) {
     centreOnSnapshot(scene);
     cam.setZoom(1);
-    v.child(ZOOMED_IN).setBoolean(false);
+    scene.vars.child(ZOOMED_IN).setBoolean(false);
     look(scene, false);
   }
-  // 7 upper limit
   if (cam.zoom > MAX_ZOOM) cam.setZoom(MAX_ZOOM);
-  // 8 pinch on
-  if (cam.zoom >= 1 && cam.zoom <= MAX_ZOOM) pinch.enabled = true;
+  // the pinch waits for the snapshot, which the camera moves over
+  if (cam.zoom >= 1 && cam.zoom <= MAX_ZOOM) scene.game.pinch.enabled = true;
 }
 
 function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
@@ -96,7 +101,7 @@ function PrepareAfterSnapshot(scene: Scene, app: AppContext): void {
   }
 }
 
-/** Root events 8 to 11, the camera clamp: left, right, top, bottom. */
+/** The camera centre kept inside the map: left, right, top, bottom. */
 export function ClampCamera(scene: Scene): void {
   const cam = scene.camera('');
   if (cam.x < CLAMP.minX) cam.setCentre(CLAMP.minX, cam.y);

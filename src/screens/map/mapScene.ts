@@ -1,4 +1,4 @@
-// The Map screen's root list: 17 events, run in this order in every frame.
+// The Map screen's frame: its start-up, its requests and replies, the camera, the status line and the refresh cycle.
 import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
@@ -13,7 +13,7 @@ import { MapStartup } from './startup';
 import { feedAddresses } from './prefetch';
 import { DISTRICT_LABEL, DISTRICT_SHAPE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LABEL_Z, LIVE_DATA, LOCATOR_STATE, MAP_OVERLAY, OBLAST_LABEL, OBLAST_STATUS, OVERLAY_Z, STATUS_LINE, STATUS_STATE } from './names';
 
-
+/** Settings, draw order and the start-up, then the kept data or the locator request. */
 function FirstFrameStep(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   attachBarItems(scene);
@@ -28,39 +28,42 @@ function FirstFrameStep(scene: Scene, app: AppContext): void {
   if (!TakeLastFeed(scene, app)) scene.request(feedLocatorUrl(app.config), v.child(FEED_ADDRESS), v.child(LOCATOR_STATE));
 }
 
-function MapFrame(scene: Scene, app: AppContext): void {
+/** The feed and the OblastStatus are asked for once, when the locator has answered and no feed was handed over. */
+function RequestFeeds(scene: Scene): void {
   const v = scene.vars;
-  const url = () => v.peek(FEED_ADDRESS).text;
-  // 1 start-up, in the first frame only
-  if (scene.isFirstFrame) FirstFrameStep(scene, app);
-  // 2 return from the background
-  ForegroundReturn(scene, app);
-  // 3 feed and OblastStatus requests, once the locator is in
-  if (url() !== '0' && v.peek(FEED_TEXT).text === '0' && scene.once('feedRequests')) {
-    const a = feedAddresses(url());
+  const address = () => v.peek(FEED_ADDRESS).text;
+  if (address() !== '0' && v.peek(FEED_TEXT).text === '0' && scene.once('feedRequests')) {
+    const a = feedAddresses(address());
     v.child(FEED_ADDRESS).setText(a.feed);
     scene.request(a.feed, v.child(FEED_TEXT), v.child(FEED_STATE));
     scene.request(a.oblastStatus, v.child(OBLAST_STATUS), v.child(STATUS_STATE));
   }
-  // 4-6 parse, stamp and the alert loop, once both replies are in
+}
+
+/** The check runs while the status line, written earlier in this frame, shows the countdown at 0. */
+function countdownAtZero(scene: Scene): boolean {
+  const status = scene.first(STATUS_LINE);
+  return scene.vars.peek(LIVE_DATA).boolean && !!status && status.text === dataLine(scene, '0');
+}
+
+// The order is part of the behaviour: replies are taken before the snapshot that freezes them, and
+// the status line is written before the refresh check that reads it.
+function MapFrame(scene: Scene, app: AppContext): void {
+  const v = scene.vars;
+  if (scene.isFirstFrame) FirstFrameStep(scene, app);
+  ForegroundReturn(scene, app);
+  RequestFeeds(scene);
   EmptyRepliesFail(scene);
   TakeReplies(scene, app);
   ReleasePicture(scene, app);
-  // 7 snapshot, then camera and zoom button
   if (v.peek(LIVE_DATA).boolean || v.peek(KEPT_SHOWN).boolean) SnapshotAndCamera(scene, app);
-  // 8-11 camera clamp
   ClampCamera(scene);
-  // 12-13 status line
   ShowStatusLine(scene);
   MarkOldData(scene, app);
-  // 14 reload on an error line
   if (replyFailed(scene)) RetryReload(scene);
-  // 15 tab taps
   if (scene.game.input.releasedThisFrame) MapTabTaps(scene);
-  // 16 refresh check while the countdown shows 0
-  const status = scene.first(STATUS_LINE);
-  if (v.peek(LIVE_DATA).boolean && status && status.text === dataLine(scene, '0')) RefreshCheck(scene, app);
-  // 17 reload when the countdown has run out
+  if (countdownAtZero(scene)) RefreshCheck(scene, app);
+  // the countdown runs out only when no check kept its window open
   if (countdown(scene) < 0) ReloadBehind(scene, app);
 }
 

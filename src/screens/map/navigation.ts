@@ -10,5 +10,5 @@ export function MapTabTaps(scene: Scene): void {
   if (tabTaps(scene, 'map')) ShowInterstitialOnLeave(scene);
 }
 
-/** Root event 2: the return is claimed first, whatever the ads setting. */
+/** The return is claimed early in the frame, whatever the ads setting. */
 export const ForegroundReturn = ShowAppOpenOnReturn;

@@ -17,38 +17,48 @@ function placeForResolution(scene: Scene): void {
 }
 
 export function MapStartup(scene: Scene): void {
-  const v = scene.vars;
   const game = scene.game;
-  // 1 region keys, from the Ukrainian texts
+  // the keys come from the Ukrainian texts, before the English ones may replace them
   BuildRegionKeys(scene);
-  // 2 fitting on
   if (isOff(scene, 'fixedResolution')) game.setResolutionFitting(true);
-  // 3 camera on Cherkasy, TabBar and snapshot placed for H
   scene.centreOn('', scene.first(CENTRE_LABEL));
   placeForResolution(scene);
-  // 4, 5 theme
   // a stored theme that is neither 0 nor 1 is the default, dark, never no theme at all
   ApplyMapTheme(scene, isLight(scene));
-  // 6 fitting off
-  if (isOn(scene, 'fixedResolution')) {
-    const before = game.resolution.height;
-    game.setResolutionFitting(false);
-    // a Map that started fitted ends at the design height: place again, or the bar stands off-screen
-    if (game.resolution.height !== before) placeForResolution(scene);
-  }
-  // 7 first refresh deadline
-  if (isOn(scene, 'slowMapRefresh')) v.child(CHECK_DEADLINE).setNumber(30);
-  if (isOff(scene, 'slowMapRefresh')) v.child(CHECK_DEADLINE).setNumber(20);
-  // 8 neighbour captions: texts drawn, typing held until the snapshot
-  if (isOn(scene, 'neighbourCaptions')) {
-    for (const c of [...scene.instances(CAPTION_BELARUS), ...scene.instances(CAPTION_RUSSIA)]) c.typingPaused = true;
-    const r = game.services.random;
-    const memr = v.peek('memrTexts').peek(String(r.int(0, 22))).text;
-    for (const c of scene.instances(CAPTION_RUSSIA)) c.text = memr;
-    const memb = v.peek('membTexts').peek(String(r.int(0, 3))).text;
-    for (const c of scene.instances(CAPTION_BELARUS)) c.text = memb;
-  }
-  // 9-11 deletions by setting: neighbours, captions, district labels
+  if (isOn(scene, 'fixedResolution')) KeepDesignResolution(scene);
+  SetFirstDeadline(scene);
+  if (isOn(scene, 'neighbourCaptions')) WriteNeighbourCaptions(scene);
+  DeleteHiddenBySettings(scene);
+  if (isOn(scene, 'english')) ShowEnglish(scene);
+}
+
+function KeepDesignResolution(scene: Scene): void {
+  const game = scene.game;
+  const before = game.resolution.height;
+  game.setResolutionFitting(false);
+  // a Map that started fitted ends at the design height: place again, or the bar stands off-screen
+  if (game.resolution.height !== before) placeForResolution(scene);
+}
+
+/** Any other stored value sets no deadline. */
+function SetFirstDeadline(scene: Scene): void {
+  if (isOn(scene, 'slowMapRefresh')) scene.vars.child(CHECK_DEADLINE).setNumber(30);
+  if (isOff(scene, 'slowMapRefresh')) scene.vars.child(CHECK_DEADLINE).setNumber(20);
+}
+
+/** A caption drawn at random for each country; its typing waits for the snapshot. */
+function WriteNeighbourCaptions(scene: Scene): void {
+  const v = scene.vars;
+  for (const c of [...scene.instances(CAPTION_BELARUS), ...scene.instances(CAPTION_RUSSIA)]) c.typingPaused = true;
+  const r = scene.game.services.random;
+  const memr = v.peek('memrTexts').peek(String(r.int(0, 22))).text;
+  for (const c of scene.instances(CAPTION_RUSSIA)) c.text = memr;
+  const memb = v.peek('membTexts').peek(String(r.int(0, 3))).text;
+  for (const c of scene.instances(CAPTION_BELARUS)) c.text = memb;
+}
+
+/** The neighbours, their captions and the district names, each unless its setting asks for it. */
+function DeleteHiddenBySettings(scene: Scene): void {
   if (isOff(scene, 'showNeighbours')) {
     scene.deleteAll(BELARUS);
     scene.deleteAll(RUSSIA);
@@ -58,12 +68,12 @@ export function MapStartup(scene: Scene): void {
     scene.deleteAll(CAPTION_RUSSIA);
   }
   if (isOn(scene, 'hideDistrictNames')) scene.deleteAll(DISTRICT_LABEL);
-  // 12 English texts and Latin labels
-  if (isOn(scene, 'english')) {
-    for (const t of scene.instances(TITLE_LINE)) t.text = APP_NAME_EN;
-    for (const t of scene.instances(STATUS_LINE)) t.text = MAP_LOADING_EN;
-    const texts = v.child('uiTexts');
-    for (const [k, text] of Object.entries(UI_TEXTS_EN)) texts.child(k).setText(text);
-    LatinLabels(scene);
-  }
+}
+
+function ShowEnglish(scene: Scene): void {
+  for (const t of scene.instances(TITLE_LINE)) t.text = APP_NAME_EN;
+  for (const t of scene.instances(STATUS_LINE)) t.text = MAP_LOADING_EN;
+  const texts = scene.vars.child('uiTexts');
+  for (const [k, text] of Object.entries(UI_TEXTS_EN)) texts.child(k).setText(text);
+  LatinLabels(scene);
 }
