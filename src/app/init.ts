@@ -3,6 +3,7 @@ import type { SceneLogic } from '../engine/game';
 import type { Scene } from '../engine/scene';
 import { readSetting } from '../common/settings';
 import { designShift } from '../common/theme';
+import { START_BACKDROP } from './project';
 
 export const InitScene: SceneLogic = {
   frame(scene: Scene) {
@@ -11,7 +12,7 @@ export const InitScene: SceneLogic = {
     readSetting(scene, 'fixedResolution', fit);
     if (fit.number === 0) {
       scene.game.setResolutionFitting(true);
-      for (const bg of scene.instances('BG')) bg.y += designShift(scene);
+      for (const bg of scene.instances(START_BACKDROP)) bg.y += designShift(scene);
     }
     scene.replaceScene('Map');
   },

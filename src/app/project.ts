@@ -90,8 +90,11 @@ function mapScene(map: MapData): SceneDef {
   };
 }
 
+/** The start scene's backdrop, moved by the design shift when the resolution is fitted. */
+export const START_BACKDROP = 'BG';
+
 const INIT_OBJECTS: Record<string, ObjectDef> = {
-  BG: { kind: 'sprite', animations: { 0: [{ drawing: 'initBg' }] } },
+  [START_BACKDROP]: { kind: 'sprite', animations: { 0: [{ drawing: 'initBg' }] } },
 };
 
 export function buildProject(map: MapData): ProjectDef {
@@ -117,7 +120,7 @@ export function buildProject(map: MapData): ProjectDef {
         name: 'Init',
         layers: [{ name: '' }],
         objects: INIT_OBJECTS,
-        layout: [{ object: 'BG', layer: '', x: 0, y: 0, z: 0 }],
+        layout: [{ object: START_BACKDROP, layer: '', x: 0, y: 0, z: 0 }],
         vars: { fitSetting: 0 },
         background: DESIGN.startBackground,
       },

@@ -4,6 +4,7 @@ import { LocalNumberStore, STORE_KEY, type StorageLike } from '../engine/web/sto
 import { parseConfig, DEFAULT_CONFIG } from '../common/config';
 import { FocusModule } from '../common/focus';
 import { createApp, startApp } from './testing/mapFixture';
+import { START_BACKDROP } from './project';
 
 describe('Init', () => {
   it.each([
@@ -15,7 +16,7 @@ describe('Init', () => {
     [2, 3000, false, 0, 2880],
   ] as const)('s5 %s, window height %s: fitting %s, BG moved by %s', (s5, winH, fitting, moved, H) => {
     const m = createApp(s5 === undefined ? {} : { s5 }, { width: 1620, height: winH });
-    const bg = m.d.scene.first('BG')!;
+    const bg = m.d.scene.first(START_BACKDROP)!;
     const y0 = bg.y;
     m.d.frame();
     expect(bg.y - y0).toBe(moved);
