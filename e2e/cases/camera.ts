@@ -1,8 +1,10 @@
 // The frozen map: the same picture as before the snapshot, zoom, drag, wheel, tabs and ads.
 import { expect, PAINTED, type Case } from '../harness';
 import { offStripes } from '../stripes';
+import { CAPTION_BELARUS, CAPTION_RUSSIA, LIVE_DATA } from '../../src/screens/map/names';
+import { ZOOM_BUTTON } from '../../src/common/tabBar';
 
-const ready = `(q) => q.variable('start').text !== '0'`;
+const ready = `(q) => q.variable('${LIVE_DATA}').text !== '0'`;
 
 export async function tapAt(t: Parameters<Case['run']>[0], object: string) {
   const [i] = await t.inspect<Array<{ x: number; y: number; width: number; height: number }>>(`(q) => q.instances('${object}')`);
@@ -51,10 +53,10 @@ const share = (r: string) => Number(r.split(' of ')[0]) / Number(r.split(' of ')
 
 /** Zooms in and back out with the zoom button: the map is then drawn afresh, whole. */
 async function zoomInAndOut(t: Parameters<Case['run']>[0]) {
-  await tapAt(t, 'zoom');
+  await tapAt(t, ZOOM_BUTTON);
   await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
   await t.frames(6);
-  await tapAt(t, 'zoom');
+  await tapAt(t, ZOOM_BUTTON);
   await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
   await t.frames(8);
 }
@@ -65,7 +67,7 @@ export const cameraCases: Case[] = [
     scenario: 'typical',
     async run(t) {
       await t.open();
-      const ready = await t.inspect<boolean>(`(q) => q.variable('start').text !== '0'`);
+      const ready = await t.inspect<boolean>(`(q) => q.variable('${LIVE_DATA}').text !== '0'`);
       expect(ready, 'the first paint waited for the feed');
       const first = await t.screenshot('first-paint');
       await zoomInAndOut(t);
@@ -82,7 +84,7 @@ export const cameraCases: Case[] = [
       t.host.setFault('slow');
       await t.open();
       await t.frames(2); // the start-up's look drawn
-      const started = await t.inspect<boolean>(`(q) => q.variable('start').text !== '0'`);
+      const started = await t.inspect<boolean>(`(q) => q.variable('${LIVE_DATA}').text !== '0'`);
       expect(!started, 'the map was ready before the first photograph');
       // the map without data is striped: compared between the stripes
       const before = await t.screenshot('before-snapshot');
@@ -104,7 +106,7 @@ export const cameraCases: Case[] = [
     async run(t) {
       await t.open();
       await t.waitFor(ready);
-      await tapAt(t, 'zoom');
+      await tapAt(t, ZOOM_BUTTON);
       await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
       const a = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       await drag(t, [200, 360], 4, 10);
@@ -114,7 +116,7 @@ export const cameraCases: Case[] = [
       const c = await t.inspect<{ x: number; y: number }>('(q) => q.camera()');
       expect(c.x === 150 && c.y === 1100, `clamped at ${JSON.stringify(c)}`);
       await t.screenshot('zoomed');
-      await tapAt(t, 'zoom');
+      await tapAt(t, ZOOM_BUTTON);
       await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
     },
   },
@@ -215,13 +217,13 @@ export const neighbourCases: Case[] = [
     async run(t) {
       await t.open({ store: { s2: 1, s3: 1 } });
       await t.waitFor(ready);
-      await t.waitFor(`(q) => [...q.instances('memb'), ...q.instances('memr')].every((c) => c.typed)`, 8000);
+      await t.waitFor(`(q) => [...q.instances('${CAPTION_BELARUS}'), ...q.instances('${CAPTION_RUSSIA}')].every((c) => c.typed)`, 8000);
       await t.frames(1);
       const shot = await t.screenshot('neighbours-dark');
       const russia = shot.count([43, 56, 58], undefined, 2);
       const belarus = shot.count([60, 78, 80], undefined, 2);
       expect(russia > 20000 && belarus > 3000, `Russia ${russia}, Belarus ${belarus} pixels`);
-      const captions = await t.inspect<Array<{ text: string; layer: string }>>(`(q) => [...q.instances('memb'), ...q.instances('memr')]`);
+      const captions = await t.inspect<Array<{ text: string; layer: string }>>(`(q) => [...q.instances('${CAPTION_BELARUS}'), ...q.instances('${CAPTION_RUSSIA}')]`);
       expect(captions.length === 2 && captions.every((c) => c.text.length > 0 && c.layer === ''), JSON.stringify(captions));
     },
   },

@@ -1,5 +1,6 @@
 // English: Latin labels on the map, with alerts lighting the same places.
 import { expect, type Case, type CaseContext } from '../harness';
+import { LIVE_DATA, STATUS_LINE, TITLE_LINE } from '../../src/screens/map/names';
 
 interface Label {
   x: number;
@@ -32,7 +33,7 @@ export const englishCases: Case[] = [
       // slow replies keep the live labels on screen while they are read
       t.host.setFault('slow');
       await t.open({ store: { s10: 1 } });
-      const title = await t.inspect<string>(`(q) => q.instances('NewText2')[0].text`);
+      const title = await t.inspect<string>(`(q) => q.instances('${TITLE_LINE}')[0].text`);
       expect(title === 'Quorvel', `title ${title}`);
       const labels = await t.inspect<Label[]>(`(q) => q.instances('DistrictLabel')`);
       const kyiv = labels.find((l) => l.text === 'Kyiv');
@@ -47,9 +48,9 @@ export const englishCases: Case[] = [
       await t.frames(2);
       const before = (await t.screenshot('english-before')).count(WHITE, rect, 20);
       t.host.setFault(null);
-      await t.waitFor(`(q) => q.variable('start').text !== '0'`);
+      await t.waitFor(`(q) => q.variable('${LIVE_DATA}').text !== '0'`);
       await t.frames(2);
-      const status = await t.inspect<string>(`(q) => q.instances('NewText')[0].text`);
+      const status = await t.inspect<string>(`(q) => q.instances('${STATUS_LINE}')[0].text`);
       expect(status.startsWith('The data is relevant on '), status);
       const after = (await t.screenshot('english-kyiv')).count(WHITE, rect, 20);
       expect(before === 0 && after > 20, `white pixels on the Kyiv label: ${before} before the alert, ${after} after`);

@@ -1,7 +1,8 @@
 // A bad network in a real browser: replies that are no reply, a reader-crashing feed, slow replies.
 import { expect, rgb, type Case } from '../harness';
+import { CHECK_DEADLINE, LIVE_DATA, STATUS_LINE } from '../../src/screens/map/names';
 
-const statusText = `(q) => q.instances('NewText')[0].text`;
+const statusText = `(q) => q.instances('${STATUS_LINE}')[0].text`;
 const ERROR2 = 'Немає підключення до інтернету або сталася помилка\n';
 const DATA = 'Дані актуальні на';
 
@@ -9,7 +10,7 @@ const DATA = 'Дані актуальні на';
 const WATCH = `(() => {
   window.__left = [];
   setInterval(() => {
-    const t = window.__quorvel.instances('NewText')[0].text;
+    const t = window.__quorvel.instances('${STATUS_LINE}')[0].text;
     if (!t.startsWith('${DATA}')) window.__left.push(t);
   }, 50);
 })()`;
@@ -20,8 +21,8 @@ export const faultCases: Case[] = [
     fault: 'not-json',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith(${JSON.stringify(ERROR2)})`);
-      expect((await t.inspect<string>(`(q) => q.instances('NewText')[0].color`)) === '255;71;0', 'error colour');
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith(${JSON.stringify(ERROR2)})`);
+      expect((await t.inspect<string>(`(q) => q.instances('${STATUS_LINE}')[0].color`)) === '255;71;0', 'error colour');
       const shot = await t.screenshot('portal-error-line');
       expect(shot.count(rgb('255;71;0'), [0, 200, 1620, 450], 40) > 50, 'the orange error text is on screen');
       // through a reload, still no data line
@@ -29,7 +30,7 @@ export const faultCases: Case[] = [
       await t.waitFor(`(q) => q.time() < 2`, 5000);
       const text = await t.inspect<string>(statusText);
       expect(!text.startsWith(DATA), `status line ${JSON.stringify(text)}`);
-      expect((await t.inspect<{ text: string }>(`(q) => q.variable('start')`)).text !== 'true', 'no start');
+      expect((await t.inspect<{ text: string }>(`(q) => q.variable('${LIVE_DATA}')`)).text !== 'true', 'no start');
     },
   },
   {
@@ -37,7 +38,7 @@ export const faultCases: Case[] = [
     fault: 'deep',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith(${JSON.stringify(ERROR2)})`);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith(${JSON.stringify(ERROR2)})`);
       await t.page.waitForFunction(() => (window as any).__quorvel.frames() > 0);
       const f0 = await t.inspect<number>('(q) => q.frames()');
       await t.waitFor(`(q) => q.time() > 9`, 15000);
@@ -49,7 +50,7 @@ export const faultCases: Case[] = [
       const text = await t.inspect<string>(statusText);
       expect(text.startsWith(ERROR2), `status line ${JSON.stringify(text)}`);
       t.host.setFault(null);
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('${DATA}')`, 20000);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('${DATA}')`, 20000);
     },
   },
   {
@@ -58,10 +59,10 @@ export const faultCases: Case[] = [
     scenario: 'typical',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('${DATA}')`, 20000);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('${DATA}')`, 20000);
       await t.page.evaluate(WATCH);
       // tr goes 20, 40, 60, 80 only through three confirmed checks of one scene
-      await t.waitFor(`(q) => q.variable('tr').number >= 80`, 90000);
+      await t.waitFor(`(q) => q.variable('${CHECK_DEADLINE}').number >= 80`, 90000);
       const left = await t.page.evaluate(() => (window as any).__left as string[]);
       expect(left.length === 0, `the status line left the data line: ${JSON.stringify(left.slice(0, 3))}`);
       const open = t.host.maxOpenFeedRequests();

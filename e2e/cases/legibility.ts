@@ -1,8 +1,9 @@
 // The title and status line read over the zoomed map in both themes: sampled around their glyphs.
 import { expect, rgb, type Case, type Shot } from '../harness';
 import { contrast, type RGB } from '../../src/engine/render/colour';
+import { LIVE_DATA, STATUS_LINE, TITLE_LINE } from '../../src/screens/map/names';
 
-const ready = `(q) => q.instances('NewText')[0].text.includes('\\n') && q.variable('start').text !== '0'`;
+const ready = `(q) => q.instances('${STATUS_LINE}')[0].text.includes('\\n') && q.variable('${LIVE_DATA}').text !== '0'`;
 /** Device pixels from a glyph's core at which its surround is read: past the anti-aliased edge. */
 const REACH = 4;
 
@@ -35,8 +36,8 @@ function edgeContrast(shot: Shot, rect: [number, number, number, number], text: 
 
 /** The middle of each line, which its text fills in both languages. */
 const LINES = [
-  ['title', 'NewText2', [690, 115, 930, 225]],
-  ['status line', 'NewText', [560, 255, 1060, 372]],
+  ['title', TITLE_LINE, [690, 115, 930, 225]],
+  ['status line', STATUS_LINE, [560, 255, 1060, 372]],
 ] as const;
 
 const VIEWS = [

@@ -1,6 +1,8 @@
 // The List screen: the rows of a scenario in both languages and themes, scrolling, the reload, the error line.
 import { expect, PAINTED, rgb, type Case, type CaseContext } from '../harness';
 import { tapAt } from './camera';
+import { FEED_READ, NEXT_ROW_Y } from '../../src/screens/list/names';
+import { ROW_NAME } from '../../src/data/list';
 
 interface Inst {
   x: number;
@@ -13,7 +15,7 @@ interface Inst {
   color: string;
 }
 
-const names = (t: CaseContext) => t.inspect<Inst[]>(`(q) => q.instances('Name')`);
+const names = (t: CaseContext) => t.inspect<Inst[]>(`(q) => q.instances('${ROW_NAME}')`);
 
 /** From the Map to the List, then until its rows are built. */
 async function toList(t: CaseContext, rowsBuilt = true): Promise<void> {
@@ -22,7 +24,7 @@ async function toList(t: CaseContext, rowsBuilt = true): Promise<void> {
   // the rows in view are made over a few frames after the parse
   if (rowsBuilt) {
     await t.waitFor(
-      `(q) => q.variable('feedParsed').text === 'true' && q.instances('Name').length >= Math.min(9, (q.variable('rowY').number - 400) / 240)`,
+      `(q) => q.variable('${FEED_READ}').text === 'true' && q.instances('${ROW_NAME}').length >= Math.min(9, (q.variable('${NEXT_ROW_Y}').number - 400) / 240)`,
     );
   }
 }
@@ -69,7 +71,7 @@ export const listCases: Case[] = [
       for (const look of looks) {
         await reopen(t, look.store);
         await toList(t);
-        const rowY = await t.inspect<number>(`(q) => q.variable('rowY').number`);
+        const rowY = await t.inspect<number>(`(q) => q.variable('${NEXT_ROW_Y}').number`);
         expect(rowY === 400 + 240 * records.length, `rows laid out to ${rowY} for ${records.length} records`);
         // the rows in view are made at once, the others as they scroll in
         const rows = await names(t);
@@ -125,7 +127,7 @@ export const listCases: Case[] = [
       await t.open();
       await toList(t);
       const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
-      const rowY = await t.inspect<number>(`(q) => q.variable('rowY').number`);
+      const rowY = await t.inspect<number>(`(q) => q.variable('${NEXT_ROW_Y}').number`);
       const bottom = rowY - res.height / 2 + 466;
       const vp = t.page.viewportSize()!;
       const scale = vp.height / res.height;
@@ -136,7 +138,7 @@ export const listCases: Case[] = [
       expect((await t.inspect<number>('(q) => q.time()')) > started, 'still the same List scene');
       expect((await camera()) === bottom, `the camera stops at the end of the list: ${await camera()} for ${bottom}`);
       // rows coming into view are made a few a frame, top to bottom, so the last one is made last
-      await t.waitFor(`(q) => q.instances('Name').some((n) => n.visible && n.y === ${rowY - 240 + 26})`, 5000);
+      await t.waitFor(`(q) => q.instances('${ROW_NAME}').some((n) => n.visible && n.y === ${rowY - 240 + 26})`, 5000);
       await t.frames(1);
       const shown = (await names(t)).filter((r) => r.visible);
       expect(shown.length > 5 && shown.length < 16, `${shown.length} names drawn`);
@@ -163,7 +165,7 @@ export const listCases: Case[] = [
       expect((await names(t)).length === 0, 'no rows in the quiet scenario');
       await t.screenshot('list-empty');
       t.host.setScenario('kyiv');
-      await t.waitFor(`(q) => q.instances('Name').some((n) => n.text === 'м. Київ')`, 25000);
+      await t.waitFor(`(q) => q.instances('${ROW_NAME}').some((n) => n.text === 'м. Київ')`, 25000);
       const time = await t.inspect<number>('(q) => q.time()');
       expect(time < 5, `a fresh scene (time ${time})`);
       const line = await t.inspect<Inst[]>(`(q) => q.instances('NewBBText')`);

@@ -7,14 +7,15 @@ import { tapAt } from './camera';
 import { onStripe, offStripes } from '../stripes';
 import { OLD_DATA_STRIPES } from '../../src/data/oldDataStripes';
 import { DESIGN } from '../../src/data/palette';
+import { FEED_TEXT, LIVE_DATA, STATUS_LINE } from '../../src/screens/map/names';
 
 type Shot = Awaited<ReturnType<CaseContext['screenshot']>>;
 
 const RED = rgb('208;2;27');
 const BACKGROUND = rgb(DESIGN.background);
 const MAP_AREA: [number, number, number, number] = [160, 1150, 1480, 1950];
-const started = `(q) => q.variable('start').text === 'true'`;
-const statusLine = `(q) => q.instances('NewText')[0]`;
+const started = `(q) => q.variable('${LIVE_DATA}').text === 'true'`;
+const statusLine = `(q) => q.instances('${STATUS_LINE}')[0]`;
 const stripesShown = `(q) => q.instances('OldDataStripes')[0].visible`;
 const STALE = 'Не вдалося оновити. Дані на ';
 
@@ -60,7 +61,7 @@ async function at(t: CaseContext, since: number, ms: number): Promise<void> {
 
 /** The Map's stamp as it stands in the data line: "DD.MM.YY HH:MM". */
 async function stamp(t: CaseContext): Promise<string> {
-  const text = await t.inspect<string>(`(q) => q.instances('NewText')[0].text`);
+  const text = await t.inspect<string>(`(q) => q.instances('${STATUS_LINE}')[0].text`);
   return text.split('\n')[0]!.replace('Дані актуальні на ', '');
 }
 
@@ -107,7 +108,7 @@ export const outageCases: Case[] = [
       t.host.setFault('feed-error');
       for (const s of [25, 40]) {
         await at(t, since, s * 1000);
-        await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith(${JSON.stringify(STALE + dataTime)})`, 5000);
+        await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith(${JSON.stringify(STALE + dataTime)})`, 5000);
         expect(await t.inspect<boolean>(stripesShown), `stripes at ${s} s`);
         expect((await t.inspect<{ color: string }>(statusLine)).color === '255;71;0', 'the error colour');
         const old = await t.screenshot(`outage-${s}s`);
@@ -130,7 +131,7 @@ export const outageCases: Case[] = [
     fault: 'feed-error',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Немає підключення')`);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('Немає підключення')`);
       expect(await t.inspect<boolean>(stripesShown), 'stripes shown');
       const shot = await t.screenshot('no-data');
       const red = shot.count(RED, MAP_AREA, 40);
@@ -146,12 +147,12 @@ export const outageCases: Case[] = [
     async run(t) {
       await t.open();
       await t.waitFor(started, 20000);
-      const before = await t.inspect<number>(`(q) => q.variable('json').text.length`);
+      const before = await t.inspect<number>(`(q) => q.variable('${FEED_TEXT}').text.length`);
       const liveRed = (await t.screenshot('rebuild-before')).count(RED, MAP_AREA, 40);
       t.host.setScenario('massive');
       // the change is seen at the next check (at most 20 s), then the new scene fetches all three documents
       const frames = await everyFrame(t, async () => {
-        await t.waitFor(`(q) => q.variable('start').text === 'true' && q.variable('json').text.length !== ${before}`, 30000);
+        await t.waitFor(`(q) => q.variable('${LIVE_DATA}').text === 'true' && q.variable('${FEED_TEXT}').text.length !== ${before}`, 30000);
         await t.frames(10);
       });
       expect(frames.length > 10, `${frames.length} frames seen`);

@@ -1,8 +1,9 @@
 // The painted map, as a person sees it: alert colours by type, level, theme; hatching; labels.
 import { expect, rgb, type Case } from '../harness';
 import { hatchStripe } from '../../src/engine/render/hatch';
+import { LIVE_DATA, STATUS_LINE } from '../../src/screens/map/names';
 
-const ready = `(q) => q.instances('NewText')[0].text.includes('\\n') && q.variable('start').text !== '0'`;
+const ready = `(q) => q.instances('${STATUS_LINE}')[0].text.includes('\\n') && q.variable('${LIVE_DATA}').text !== '0'`;
 const MAP_RECT: [number, number, number, number] = [0, 500, 1620, 2500];
 
 

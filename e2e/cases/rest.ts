@@ -1,5 +1,6 @@
 // The Map at rest in a real browser: the countdown ticks on time while the loop runs only a few frames.
 import { expect, type Case } from '../harness';
+import { STATUS_LINE } from '../../src/screens/map/names';
 
 const DATA = 'Дані актуальні на';
 
@@ -7,9 +8,9 @@ const DATA = 'Дані актуальні на';
 const WATCH = `(() => {
   const q = window.__quorvel;
   window.__ticks = [];
-  let last = q.instances('NewText')[0].text;
+  let last = q.instances('${STATUS_LINE}')[0].text;
   setInterval(() => {
-    const text = q.instances('NewText')[0].text;
+    const text = q.instances('${STATUS_LINE}')[0].text;
     if (text !== last) window.__ticks.push({ text, t: q.time() });
     last = text;
   }, 5);
@@ -21,7 +22,7 @@ export const restCases: Case[] = [
     scenario: 'typical',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('${DATA}') && q.time() > 2`, 20000);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('${DATA}') && q.time() > 2`, 20000);
       await t.page.evaluate(WATCH);
       const f0 = await t.inspect<number>('(q) => q.frames()');
       await t.page.waitForTimeout(4000);

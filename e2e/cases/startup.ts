@@ -1,7 +1,8 @@
 // The app comes up, reads the feed host's documents and runs its refresh cycle.
 import { expect, rgb, type Case } from '../harness';
+import { FEED_TEXT, LIVE_DATA, STATUS_LINE } from '../../src/screens/map/names';
 
-const statusText = `(q) => q.instances('NewText')[0].text`;
+const statusText = `(q) => q.instances('${STATUS_LINE}')[0].text`;
 
 export const startupCases: Case[] = [
   {
@@ -11,7 +12,7 @@ export const startupCases: Case[] = [
       await t.open();
       const scene = await t.inspect<string>('(q) => q.scene()');
       expect(scene === 'Map', `scene ${scene}`);
-      await t.waitFor(`(q) => q.variable('start').number === 1 || q.variable('start').text === 'true'`);
+      await t.waitFor(`(q) => q.variable('${LIVE_DATA}').number === 1 || q.variable('${LIVE_DATA}').text === 'true'`);
       const text = await t.inspect<string>(statusText);
       const now = await t.page.evaluate(
         `(() => { const d = new Date(); return [d.getDate(), d.getMonth() + 1, d.getFullYear() - 2000]
@@ -19,7 +20,7 @@ export const startupCases: Case[] = [
       );
       expect(text.startsWith(`Дані актуальні на ${now} `), `status line: ${JSON.stringify(text)}`);
       const n1 = Number(text.split(':').pop());
-      await t.waitFor(`(q) => Number(q.instances('NewText')[0].text.split(':').pop()) !== ${n1}`, 10000);
+      await t.waitFor(`(q) => Number(q.instances('${STATUS_LINE}')[0].text.split(':').pop()) !== ${n1}`, 10000);
       const n2 = Number((await t.inspect<string>(statusText)).split(':').pop());
       expect(n2 === n1 - 1, `countdown ${n1} then ${n2}`);
       const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
@@ -48,8 +49,8 @@ export const startupCases: Case[] = [
       const parsed = JSON.parse(docs.feed) as { alerts: Array<Record<string, unknown>> };
       expect(parsed.alerts.some((a) => a['location_title'] === 'м. Київ'), 'a Kyiv record');
       expect(docs.status.length === 27 && docs.status[9] === 'A', `status ${docs.status}`);
-      await t.waitFor(`(q) => q.variable('json').text !== '0'`);
-      const json = await t.inspect<string>(`(q) => q.variable('json').text`);
+      await t.waitFor(`(q) => q.variable('${FEED_TEXT}').text !== '0'`);
+      const json = await t.inspect<string>(`(q) => q.variable('${FEED_TEXT}').text`);
       expect(json === docs.feed, 'the Map holds the feed text as served');
     },
   },
@@ -58,8 +59,8 @@ export const startupCases: Case[] = [
     fault: 'no-locator',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Немає підключення до інтернету\\n')`, 15000);
-      const colour = await t.inspect<string>(`(q) => q.instances('NewText')[0].color`);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('Немає підключення до інтернету\\n')`, 15000);
+      const colour = await t.inspect<string>(`(q) => q.instances('${STATUS_LINE}')[0].color`);
       expect(colour === '255;71;0', `colour ${colour}`);
       const shot = await t.screenshot('error-line');
       expect(shot.count(rgb('255;71;0'), [0, 200, 1620, 450], 40) > 50, 'the orange error text is on screen');
@@ -67,7 +68,7 @@ export const startupCases: Case[] = [
       await t.waitFor(`(q) => q.time() > 9`, 40000);
       await t.waitFor(`(q) => q.time() < 2`, 10000);
       t.host.setFault(null);
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Дані актуальні на')`, 40000);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('Дані актуальні на')`, 40000);
     },
   },
   {
@@ -75,10 +76,10 @@ export const startupCases: Case[] = [
     scenario: 'quiet',
     async run(t) {
       await t.open();
-      await t.waitFor(`(q) => q.instances('NewText')[0].text.startsWith('Дані актуальні на')`);
-      const before = await t.inspect<string>(`(q) => q.variable('json').text`);
+      await t.waitFor(`(q) => q.instances('${STATUS_LINE}')[0].text.startsWith('Дані актуальні на')`);
+      const before = await t.inspect<string>(`(q) => q.variable('${FEED_TEXT}').text`);
       t.host.setScenario('massive');
-      await t.waitFor(`(q) => q.variable('json').text !== '0' && q.variable('json').text !== ${JSON.stringify(before)}`, 60000);
+      await t.waitFor(`(q) => q.variable('${FEED_TEXT}').text !== '0' && q.variable('${FEED_TEXT}').text !== ${JSON.stringify(before)}`, 60000);
       const shot = await t.screenshot('rebuilt-massive');
       expect(shot.count(rgb('208;2;27'), undefined, 4) > 2000, 'air-raid red covers the map after the rebuild');
     },
