@@ -8,6 +8,7 @@ import { contrast, multiply, parseColour, type RGB } from '../engine/render/colo
 import { LINK, PAGE_LINK, type ColourText, type Theme } from '../data/palette';
 import { CHANNEL_LINK, DONATION_LINK, INVITATION, SERVICE_LINK } from '../data/info';
 import { NOTICE_TEXT } from '../data/list';
+import { INFO_ICON } from '../common/tabBar';
 import { ShowNotice } from '../screens/list/notice';
 import { feedOf, listWithFeed, record } from './testing/listFixture';
 import { startInfo } from './testing/infoFixture';
@@ -15,9 +16,8 @@ import { openSettings } from './testing/settingsFixture';
 import { surround } from './testing/contrast';
 
 const BODY = 4.5;
-/** The TabBar's info glyph is an icon: large and bold, it needs the large-text line. */
+/** The TabBar's info glyph (INFO_ICON) is an icon: large and bold, it needs the large-text line. */
 const ICON = 3;
-const ICON_GLYPH = 'NewText3';
 
 /** The colour of whatever is drawn under the middle of a text: the topmost filled shape on its layer, else the screen. */
 function fillBehind(scene: Scene, text: Instance): RGB {
@@ -48,7 +48,7 @@ function worst(scene: Scene, colours: (i: Instance) => ColourText[]) {
   for (const inst of scene.live()) {
     if (inst.kind !== 'text' || inst.shownText.trim() === '') continue;
     count++;
-    const line = inst.object === ICON_GLYPH ? ICON : BODY;
+    const line = inst.object === INFO_ICON ? ICON : BODY;
     for (const c of colours(inst)) {
       const text = parseColour(c);
       const ratio = contrast(text, surround(inst, text, fillBehind(scene, inst))) / line;
