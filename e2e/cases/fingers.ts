@@ -6,6 +6,7 @@ import { SETTINGS_TEXTS } from '../../src/data/settings';
 import { expect, PAINTED, type Case, type CaseContext } from '../harness';
 import type { ScreenBox } from '../../src/engine/web/inspect';
 import { boxes, cssPoint, look, scrollUp, SIZES, tapTab } from './fit';
+import { TAB_BAR } from '../../src/data/tabBar';
 
 const PHONE = SIZES[0];
 
@@ -191,7 +192,7 @@ export const fingerCases: Case[] = [
         if ((await t.inspect<{ y: number }>('(q) => q.camera()')).y === before) break;
       }
       const all = await boxes(t);
-      const bar = all.find((b) => b.object === 'NewSprite2')!;
+      const bar = all.find((b) => b.object === TAB_BAR)!;
       const last = all.filter((b) => b.object === 'donats').sort((a, b) => b.y - a.y)[0];
       const invitation = all.filter((b) => b.object === 't4').sort((a, b) => b.y - a.y)[0]!;
       expect(last?.text.includes('Прихильник 40'), `the last line shown is ${last?.text}`);

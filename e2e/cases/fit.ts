@@ -3,6 +3,7 @@
 // reached by scrolling), no text past the screen's edges, and fingertip-sized touch targets.
 import { expect, MAP_STARTED, PAINTED, type Case, type CaseContext } from '../harness';
 import type { ScreenBox } from '../../src/engine/web/inspect';
+import { TAB_BAR } from '../../src/data/tabBar';
 
 export const SIZES = [
   { width: 360, height: 640, deviceScaleFactor: 3 },
@@ -72,7 +73,7 @@ const label = (b: ScreenBox) => `${b.object}${b.text ? ` "${b.text.slice(0, 24)}
 export async function look(t: CaseContext, screen: Screen, where: string): Promise<{ shown: ScreenBox[]; area: ScreenBox }> {
   const all = await boxes(t);
   const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
-  const bar = all.find((b) => b.object === 'NewSprite2')!;
+  const bar = all.find((b) => b.object === TAB_BAR)!;
   const band = screen === 'List' ? all.find((b) => b.object === 'NewSprite7') : undefined;
   const area = { object: 'view', kind: '', layer: '', text: '', x: 0, y: band ? band.y + band.height : 0, width: res.width, height: bar.y - (band ? band.y + band.height : 0) };
   const scrolls = screen === 'List' || screen === 'Info';

@@ -1,7 +1,7 @@
 // What every screen after the start scene shares: the TabBar, its theme and its tabs.
 import { TAB_PRIORITY } from './context';
 import type { Scene } from '../engine/scene';
-import { BAR_ITEMS } from '../data/tabBar';
+import { BAR_ITEMS, INFO_ICON, LIST_ICON, MAP_ICON, SETTINGS_ICON, TAB_BAR, ZOOM_BUTTON, ZOOM_ICON } from '../data/tabBar';
 import { BAR_HEIGHT } from '../data/icons';
 import { SCREEN } from '../data/palette';
 import { themeName } from './theme';
@@ -9,14 +9,8 @@ import { themeName } from './theme';
 type Tab = 'map' | 'list' | 'info' | 'settings';
 
 const SCENE_OF: Record<Tab, string> = { map: 'Map', list: 'List', info: 'Info', settings: 'Settings' };
-export const TAB_BAR = 'NewSprite2';
-export const MAP_ICON = 'NewSprite3';
-export const LIST_ICON = 'NewSprite4';
-export const ZOOM_ICON = 'NewSprite5';
-/** The Map's zoom button; the other screens show it idle. */
-export const ZOOM_BUTTON = 'zoom';
-const SETTINGS_ICON = 'NewSprite6';
-export const INFO_ICON = 'NewText3';
+// the screens and their tests name the bar's pieces through this module
+export { INFO_ICON, LIST_ICON, MAP_ICON, TAB_BAR, ZOOM_BUTTON, ZOOM_ICON };
 const ICON_OF: Record<Tab, string> = { map: MAP_ICON, list: LIST_ICON, info: INFO_ICON, settings: SETTINGS_ICON };
 
 /** Attaches the bar items to the TabBar, in the designed order. */

@@ -10,18 +10,28 @@ const DESIGNED = SCREEN.dark;
 const BAR_Y = DESIGN_HEIGHT - BAR_HEIGHT;
 const BUTTON_Y = BAR_Y + (BAR_HEIGHT - BUTTON_HEIGHT) / 2 - 20;
 
+// The bar's pieces by what they are; their values are the design's names.
+export const TAB_BAR = 'NewSprite2';
+export const MAP_ICON = 'NewSprite3';
+export const LIST_ICON = 'NewSprite4';
+export const ZOOM_ICON = 'NewSprite5';
+export const SETTINGS_ICON = 'NewSprite6';
+export const INFO_ICON = 'NewText3';
+/** The Map's zoom button; the other screens show it idle. */
+export const ZOOM_BUTTON = 'zoom';
+
 export const TAB_OBJECTS: Record<string, ObjectDef> = {
-  NewSprite2: { kind: 'sprite', animations: { 0: [{ drawing: 'tabBar' }] }, tint: DESIGNED.bar },
+  [TAB_BAR]: { kind: 'sprite', animations: { 0: [{ drawing: 'tabBar' }] }, tint: DESIGNED.bar },
   map: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
   list: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
-  zoom: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.zoomIdle },
+  [ZOOM_BUTTON]: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.zoomIdle },
   info: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
   settings: { kind: 'button', drawing: 'tabButton', tint: DESIGNED.otherTab },
-  NewSprite3: { kind: 'sprite', animations: { 0: [{ drawing: 'iconMap' }] } },
-  NewSprite4: { kind: 'sprite', animations: { 0: [{ drawing: 'iconList' }] } },
-  NewSprite5: { kind: 'sprite', animations: { 0: [{ drawing: 'iconZoomIn' }], 1: [{ drawing: 'iconZoomOut' }] } },
-  NewSprite6: { kind: 'sprite', animations: { 0: [{ drawing: 'iconSettings' }] } },
-  NewText3: {
+  [MAP_ICON]: { kind: 'sprite', animations: { 0: [{ drawing: 'iconMap' }] } },
+  [LIST_ICON]: { kind: 'sprite', animations: { 0: [{ drawing: 'iconList' }] } },
+  [ZOOM_ICON]: { kind: 'sprite', animations: { 0: [{ drawing: 'iconZoomIn' }], 1: [{ drawing: 'iconZoomOut' }] } },
+  [SETTINGS_ICON]: { kind: 'sprite', animations: { 0: [{ drawing: 'iconSettings' }] } },
+  [INFO_ICON]: {
     kind: 'text',
     text: 'i',
     font: { family: 'Roboto', size: 120, weight: 'bold' },
@@ -32,7 +42,7 @@ export const TAB_OBJECTS: Record<string, ObjectDef> = {
 };
 
 /** Button order across the bar. */
-const SLOTS = ['map', 'list', 'zoom', 'info', 'settings'] as const;
+const SLOTS = ['map', 'list', ZOOM_BUTTON, 'info', 'settings'] as const;
 const GAP = (DESIGN_WIDTH - SLOTS.length * BUTTON_WIDTH) / (SLOTS.length + 1);
 
 function slotX(name: (typeof SLOTS)[number]): number {
@@ -45,15 +55,15 @@ const iconY = BUTTON_Y + (BUTTON_HEIGHT - ICON_SIZE) / 2;
 /** The bar's records at their designed place, for a screen's layout on the given layer. */
 export function tabBarRecords(layer: string): LayoutRecord[] {
   return [
-    { object: 'NewSprite2', layer, x: 0, y: BAR_Y, z: 10 },
+    { object: TAB_BAR, layer, x: 0, y: BAR_Y, z: 10 },
     ...SLOTS.map((s) => ({ object: s, layer, x: slotX(s), y: BUTTON_Y, z: 20 })),
-    { object: 'NewSprite3', layer, x: iconX('map'), y: iconY, z: 30 },
-    { object: 'NewSprite4', layer, x: iconX('list'), y: iconY, z: 30 },
-    { object: 'NewSprite5', layer, x: iconX('zoom'), y: iconY, z: 30, animation: 0 },
-    { object: 'NewText3', layer, x: slotX('info') + BUTTON_WIDTH / 2 - 18, y: iconY - 4, z: 30 },
-    { object: 'NewSprite6', layer, x: iconX('settings'), y: iconY, z: 30 },
+    { object: MAP_ICON, layer, x: iconX('map'), y: iconY, z: 30 },
+    { object: LIST_ICON, layer, x: iconX('list'), y: iconY, z: 30 },
+    { object: ZOOM_ICON, layer, x: iconX(ZOOM_BUTTON), y: iconY, z: 30, animation: 0 },
+    { object: INFO_ICON, layer, x: slotX('info') + BUTTON_WIDTH / 2 - 18, y: iconY - 4, z: 30 },
+    { object: SETTINGS_ICON, layer, x: iconX('settings'), y: iconY, z: 30 },
   ];
 }
 
 /** The order in which the screens attach the bar items to the TabBar. */
-export const BAR_ITEMS = ['NewText3', 'NewSprite5', 'NewSprite4', 'NewSprite3', 'zoom', 'map', 'list', 'info', 'NewSprite6', 'settings'];
+export const BAR_ITEMS = [INFO_ICON, ZOOM_ICON, LIST_ICON, MAP_ICON, ZOOM_BUTTON, 'map', 'list', 'info', SETTINGS_ICON, 'settings'];
