@@ -1,7 +1,7 @@
 // The Info screen: its look in both themes and languages, the supporters text, the links and the hatching.
 import { DEFAULT_CONFIG } from '../../src/common/config';
 import { SUPPORTERS_TEXT } from '../../feed-host/documents';
-import { ABOUT_LINE } from '../../src/data/info';
+import { ABOUT, ABOUT_LINE, CHANNEL_LINK, DONATION_LINK, HATCH_SAMPLE, INVITATION, MODERATE_SWATCH, SERVICE_LINK, SUPPORTERS } from '../../src/data/info';
 import { expect, rgb, type Case, type CaseContext, type Shot } from '../harness';
 
 type Box = { x: number; y: number; width: number; height: number; tint: string; color: string; text: string; layer: string };
@@ -29,10 +29,10 @@ async function openInfo(t: CaseContext, store: Record<string, number> = {}): Pro
   await t.open({ store });
   await tapAt(t, 'info');
   // the first frame has run once the donation link has its text
-  await t.waitFor(`(q) => q.scene() === 'Info' && q.instances('t3')[0]?.text !== ''`, 8000);
+  await t.waitFor(`(q) => q.scene() === 'Info' && q.instances('${DONATION_LINK}')[0]?.text !== ''`, 8000);
 }
 
-const supportersIn = (text: string) => `(q) => q.instances('donats')[0]?.text === ${JSON.stringify(text)}`;
+const supportersIn = (text: string) => `(q) => q.instances('${SUPPORTERS}')[0]?.text === ${JSON.stringify(text)}`;
 
 /** A mouse drag up by `dy` CSS px from the middle of the screen, spread over frames. */
 async function dragUp(t: CaseContext, dy: number): Promise<void> {
@@ -83,22 +83,22 @@ export const infoCases: Case[] = [
         // drawn in the frame after the one that set it
         await t.frames(1);
         const shot = await t.screenshot(`info-${look.name}`);
-        const moderate = await box(t, 'NewSprite11');
+        const moderate = await box(t, MODERATE_SWATCH);
         expect(moderate.tint === look.swatch, `moderate swatch ${moderate.tint}`);
         const swatchInk = shot.count(rgb(look.swatch), rect(moderate));
         expect(swatchInk > moderate.width * moderate.height * 0.1, `the moderate swatch shows its colour (${swatchInk} px in ${JSON.stringify(moderate)})`);
         expect(shot.count(rgb(look.background), [0, 0, 40, 40]) > 100, 'the background');
         // the links stand in the about text's empty lines only while it wraps as designed
-        const about = await box(t, 'NewBBText');
+        const about = await box(t, ABOUT);
         const lines = look.store.s10 === 1 ? 27 : 28;
         expect(Math.round(about.height) === lines * ABOUT_LINE, `the about text has ${about.height / ABOUT_LINE} lines, not ${lines}`);
-        const donate = await box(t, 't3');
+        const donate = await box(t, DONATION_LINK);
         expect(shot.count(FLAG_BLUE, rect(donate), 6) > 200 && shot.count(FLAG_YELLOW, rect(donate), 6) > 200, 'the donation link shows two flags');
         // the supporters text below the bar
         await dragUp(t, 500);
         await t.frames(1);
         await t.screenshot(`info-${look.name}-supporters`);
-        const invitation = await box(t, 't4');
+        const invitation = await box(t, INVITATION);
         const low = await t.screenshot(`info-${look.name}-bottom`);
         expect(low.count(FLAG_BLUE, rect(invitation), 6) > 100, 'the invitation shows the flag');
       },
@@ -117,7 +117,7 @@ export const infoCases: Case[] = [
       await t.waitFor(`(q) => q.camera().y > ${c.y + 1000}`);
       await t.frames(1);
       const shot = await t.screenshot('info-hostile-supporters');
-      const d = await box(t, 'donats');
+      const d = await box(t, SUPPORTERS);
       const line = 44 * 1.35;
       const ink = (n: number) => shot.count(rgb(d.color), [d.x, d.y + n * line, d.x + 700, d.y + (n + 1) * line], 60);
       const bold = ink(0);
@@ -138,9 +138,9 @@ export const infoCases: Case[] = [
       await context.route('https://example.org/**', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ok' }));
       await openInfo(t);
       for (const [object, address] of [
-        ['t', DEFAULT_CONFIG.channelUrl],
-        ['t2', DEFAULT_CONFIG.serviceUrl],
-        ['t3', DEFAULT_CONFIG.donationUrl],
+        [CHANNEL_LINK, DEFAULT_CONFIG.channelUrl],
+        [SERVICE_LINK, DEFAULT_CONFIG.serviceUrl],
+        [DONATION_LINK, DEFAULT_CONFIG.donationUrl],
       ] as const) {
         const opened = context.waitForEvent('page', { timeout: 5000 });
         await tapAt(t, object);
@@ -154,12 +154,12 @@ export const infoCases: Case[] = [
       // a link tapped after them opens the only new window: the taps before it opened none
       const before = context.pages().length;
       // a press counts in the first of consecutive frames with a press, so a frame without one lies between taps
-      await tapAt(t, 't4');
+      await tapAt(t, INVITATION);
       await t.frames(2);
-      await tapAt(t, 'NewBBText');
+      await tapAt(t, ABOUT);
       await t.frames(2);
       const opened = context.waitForEvent('page', { timeout: 5000 });
-      await tapAt(t, 't');
+      await tapAt(t, CHANNEL_LINK);
       const page = await opened;
       await page.waitForLoadState();
       expect(page.url() === DEFAULT_CONFIG.channelUrl && context.pages().length === before + 1, 'the invitation and the about text open nothing');
@@ -170,13 +170,13 @@ export const infoCases: Case[] = [
     scenario: 'quiet',
     async run(t) {
       await openInfo(t);
-      const start = await box(t, 'NewSprite72');
+      const start = await box(t, HATCH_SAMPLE);
       expect(start.tint === '255;71;0', `start tint ${start.tint}`);
       const first = await t.screenshot('info-hatch-start');
       expect(looksLike(first, start, start.tint), `the sample shows its start colour`);
       await t.waitFor(`(q) => q.time() > 5.1`, 9000);
       await t.frames(1);
-      const after = await box(t, 'NewSprite72');
+      const after = await box(t, HATCH_SAMPLE);
       expect(after.tint !== start.tint, `the tint changed from ${start.tint}`);
       const shot = await t.screenshot('info-hatch-after');
       expect(looksLike(shot, after, after.tint), `the sample shows ${after.tint}`);

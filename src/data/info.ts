@@ -24,17 +24,34 @@ export const SUPPORTERS_HEADING = 'NewText';
 export const SUPPORTERS = 'donats';
 export const ABOUT = 'NewBBText';
 export const HATCH_SAMPLE = 'NewSprite72';
+export const HIGH_SWATCH = 'NewSprite';
+export const MODERATE_SWATCH = 'NewSprite11';
+export const ARTILLERY_SWATCH = 'NewSprite7';
+export const URBAN_FIGHTS_SWATCH = 'NewSprite9';
+export const CHEMICAL_SWATCH = 'NewSprite10';
+export const NUCLEAR_SWATCH = 'NewSprite8';
+
+// The scene variables, readable here; their values are the design's names, which the inspection
+// handle reads.
+/** The supporters list as it came, "0" until it has. */
+export const SUPPORTERS_REPLY = 'list';
+/** Which colour of its theme's hatch palette the hatching sample shows now. */
+export const HATCH_INDEX = 'r';
+/** The hatching sample's colours, the dark theme's and the light theme's. */
+export const HATCH_PALETTES = 'hatchPalettes';
+/** Where the pointer went down on the base layer, as its camera 0 shows it. */
+export const PRESS_POINT = 'pressPoint';
 
 export type LegendKind = 'high' | 'moderate' | 'artillery_shelling' | 'urban_fights' | 'chemical' | 'nuclear';
 
 /** The six swatches, in the order of the legend lines they stand beside. */
 export const LEGEND_SWATCHES: ReadonlyArray<{ object: string; kind: LegendKind }> = [
-  { object: 'NewSprite', kind: 'high' },
-  { object: 'NewSprite11', kind: 'moderate' },
-  { object: 'NewSprite7', kind: 'artillery_shelling' },
-  { object: 'NewSprite9', kind: 'urban_fights' },
-  { object: 'NewSprite10', kind: 'chemical' },
-  { object: 'NewSprite8', kind: 'nuclear' },
+  { object: HIGH_SWATCH, kind: 'high' },
+  { object: MODERATE_SWATCH, kind: 'moderate' },
+  { object: ARTILLERY_SWATCH, kind: 'artillery_shelling' },
+  { object: URBAN_FIGHTS_SWATCH, kind: 'urban_fights' },
+  { object: CHEMICAL_SWATCH, kind: 'chemical' },
+  { object: NUCLEAR_SWATCH, kind: 'nuclear' },
 ];
 
 const FONT = 'Roboto';
@@ -137,9 +154,9 @@ export function infoScene(background: ColourText): SceneDef {
     objects: OBJECTS,
     layout: [...LAYOUT, ...tabBarRecords(INFO_FIXED_LAYER)],
     vars: {
-      hatchPalettes: [hatchPalette('dark'), hatchPalette('light')],
-      pressPoint: { x: 0, y: 0 },
-      r: 0,
+      [HATCH_PALETTES]: [hatchPalette('dark'), hatchPalette('light')],
+      [PRESS_POINT]: { x: 0, y: 0 },
+      [HATCH_INDEX]: 0,
     },
   };
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createInfo, startInfo, SUPPORTERS_URL, type InfoDriver } from '../../app/testing/infoFixture';
 import { PAGE_LINK } from '../../data/palette';
+import { ABOUT, CHANNEL_LINK, DONATION_LINK, HATCH_INDEX, HATCH_PALETTES, HATCH_SAMPLE, INVITATION, SERVICE_LINK, SUPPORTERS, SUPPORTERS_HEADING } from '../../data/info';
 
 const BLUE = '74;144;226';
 const TEAL = '80;227;194';
 const YELLOW = '248;231;28';
-const LINKS = ['t', 't2', 't3', 't4'];
+const LINKS = [CHANNEL_LINK, SERVICE_LINK, DONATION_LINK, INVITATION];
 /** The light theme's blue is a darker shade, which reads on its plate. */
 const LIGHT_BLUE = PAGE_LINK.light.idle;
 const IDLE: Record<number, Record<string, string>> = {
@@ -23,17 +24,17 @@ function hover(m: InfoDriver, x: number, y: number): void {
 describe('Info link colours', () => {
   it.each([
     // theme, object, over, otherwise
-    [0, 't', BLUE, TEAL],
-    [0, 't2', BLUE, TEAL],
-    [0, 't3', BLUE, YELLOW],
-    [0, 't4', YELLOW, BLUE],
-    [1, 't', TEAL, LIGHT_BLUE],
-    [1, 't2', TEAL, LIGHT_BLUE],
-    [1, 't3', LIGHT_BLUE, YELLOW],
-    [1, 't4', YELLOW, LIGHT_BLUE],
+    [0, CHANNEL_LINK, BLUE, TEAL],
+    [0, SERVICE_LINK, BLUE, TEAL],
+    [0, DONATION_LINK, BLUE, YELLOW],
+    [0, INVITATION, YELLOW, BLUE],
+    [1, CHANNEL_LINK, TEAL, LIGHT_BLUE],
+    [1, SERVICE_LINK, TEAL, LIGHT_BLUE],
+    [1, DONATION_LINK, LIGHT_BLUE, YELLOW],
+    [1, INVITATION, YELLOW, LIGHT_BLUE],
   ])('theme %i: %s is %s under the pointer and %s otherwise', (s9, name, over, idle) => {
     const m = startInfo({ store: { s9 } });
-    if (name === 't4') {
+    if (name === INVITATION) {
       const c = m.d.scene.camera('');
       c.setCentre(c.x, 3000);
     }
@@ -83,7 +84,7 @@ describe('Info scrolling', () => {
     const m = startInfo({ height });
     m.services.http.respond(SUPPORTERS_URL, Array.from({ length: lines }, (_, k) => `[b]Supporter ${k + 1}[/b] thanks`).join('\n'));
     m.d.frame();
-    const order = ['NewBBText', 't3', 'donats', 'NewText', 't4'];
+    const order = [ABOUT, DONATION_LINK, SUPPORTERS, SUPPORTERS_HEADING, INVITATION];
     const spans = order.map((n) => ({ n, top: m.get(n).y, bottom: m.get(n).y + m.d.scene.size(m.get(n)).height }));
     for (let k = 1; k < spans.length; k++) expect(spans[k]!.top, `${spans[k]!.n} below ${spans[k - 1]!.n}`).toBeGreaterThan(spans[k - 1]!.bottom);
     const id = m.d.press(800, height / 2);
@@ -112,14 +113,14 @@ describe('Info hatching sample', () => {
     const m = createInfo({ store: { s9 } });
     m.services.random.queue.push(2, 4);
     m.d.frame();
-    const tint = () => m.get('NewSprite72').tint;
+    const tint = () => m.get(HATCH_SAMPLE).tint;
     expect(tint()).toBe(start);
     m.d.until(5 - DT, DT);
     expect(tint()).toBe(start);
     expect(m.services.random.calls).toEqual([]);
     m.d.frame(DT);
     expect(m.services.random.calls).toEqual([[0, 4]]);
-    expect(m.d.scene.vars.peek('r').number).toBe(2);
+    expect(m.d.scene.vars.peek(HATCH_INDEX).number).toBe(2);
     expect(tint()).toBe(entry2);
     const palette = m.d.scene.vars.peek(`hatchPalettes.${s9}.4`).toPlain() as { r: number; g: number; b: number };
     m.d.until(10 - DT, DT);
@@ -131,7 +132,7 @@ describe('Info hatching sample', () => {
 
   it('has two palettes of five whole-number colours, one per theme, that differ', () => {
     const m = startInfo();
-    const palettes = m.d.scene.vars.peek('hatchPalettes').toPlain() as Array<Array<Record<string, number>>>;
+    const palettes = m.d.scene.vars.peek(HATCH_PALETTES).toPlain() as Array<Array<Record<string, number>>>;
     expect(palettes.map((p) => p.length)).toEqual([5, 5]);
     for (const e of palettes.flat()) for (const c of ['r', 'g', 'b']) expect(Number.isInteger(e[c]) && e[c]! >= 0 && e[c]! <= 255).toBe(true);
     expect(palettes[0]).not.toEqual(palettes[1]);
@@ -146,7 +147,7 @@ describe('Info supporters text', () => {
     const body = '[b]Patrons[/b]\n<img src=x onerror=alert(1)> & [i]x[/i]';
     m.services.http.respond(SUPPORTERS_URL, body);
     m.d.frame();
-    expect(m.get('donats').text).toBe(body);
+    expect(m.get(SUPPORTERS).text).toBe(body);
     m.d.frames(3);
     expect(m.services.http.count(SUPPORTERS_URL)).toBe(1);
   });
@@ -157,10 +158,10 @@ describe('Info supporters text', () => {
     ['no reply', () => 0],
   ])('%s leaves the designed text', (_, answer) => {
     const m = startInfo();
-    const designed = m.get('donats').text;
+    const designed = m.get(SUPPORTERS).text;
     answer(m);
     m.d.frames(3);
-    expect(m.get('donats').text).toBe(designed);
+    expect(m.get(SUPPORTERS).text).toBe(designed);
     expect(designed).not.toBe('');
   });
 
@@ -168,7 +169,7 @@ describe('Info supporters text', () => {
     const m = startInfo();
     m.services.http.respond(SUPPORTERS_URL, '');
     m.d.frame();
-    expect(m.get('donats').text).toBe('');
+    expect(m.get(SUPPORTERS).text).toBe('');
   });
 });
 

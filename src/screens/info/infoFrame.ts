@@ -1,4 +1,4 @@
-// The Info screen's event list: eleven steps, run in this order in every frame.
+// The Info screen's event list, run in this order in every frame.
 import { ShowAppOpenOnReturn } from '../../common/ads';
 import type { SceneLogic } from '../../engine/game';
 import type { Scene } from '../../engine/scene';
@@ -6,63 +6,71 @@ import type { AppContext } from '../../common/context';
 import { supportersUrl } from '../../common/config';
 import { readSettings } from '../../common/settings';
 import { attachBarItems, placeTabBar, tabTaps } from '../../common/tabBar';
-import { SUPPORTERS } from '../../data/info';
+import { HATCH_INDEX, PRESS_POINT, SUPPORTERS, SUPPORTERS_REPLY } from '../../data/info';
 import { FollowSupporters, PlaceBelowAbout, scrollLimits } from './layout';
 import { ColourLinks, OpenTappedLink, pointerOn } from './links';
 import { CycleHatchColour, InfoStartup } from './startup';
 
 const HATCH_PERIOD = 5;
+/** The scene timer on whose grid the hatching sample changes colour. */
 const HATCH_TIMER = 'c';
 
 function StartupStep(scene: Scene, app: AppContext): void {
-  const v = scene.vars;
   attachBarItems(scene);
   placeTabBar(scene);
   scene.game.pinch.enabled = false;
-  scene.request(supportersUrl(app.config), v.child('list'));
+  scene.request(supportersUrl(app.config), scene.vars.child(SUPPORTERS_REPLY));
   readSettings(scene, ['lightTheme', 'english', 'adsOff']);
   InfoStartup(scene);
   // after the texts of the language are in: the English about text is shorter
   PlaceBelowAbout(scene);
 }
 
-function InfoFrame(scene: Scene, app: AppContext): void {
-  const v = scene.vars;
+/** Every few seconds the hatching sample takes a colour of its palette at random. */
+function NextHatchColour(scene: Scene): void {
+  if (!scene.every(HATCH_TIMER, HATCH_PERIOD)) return;
+  scene.vars.child(HATCH_INDEX).setNumber(scene.game.services.random.int(0, 4));
+  CycleHatchColour(scene);
+}
+
+/** Where the pointer went down, kept once a press. */
+function KeepPressPoint(scene: Scene): void {
   const input = scene.game.input;
-  // 1
-  if (scene.isFirstFrame) StartupStep(scene, app);
-  // 2
-  ShowAppOpenOnReturn(scene, app);
-  // 3
-  if (scene.every(HATCH_TIMER, HATCH_PERIOD)) {
-    v.child('r').setNumber(scene.game.services.random.int(0, 4));
-    CycleHatchColour(scene);
-  }
-  // 4
-  if ((input.isDown || input.pressedThisFrame) && scene.once('press')) {
-    const p = pointerOn(scene, '', input.position);
-    v.child('pressPoint').child('x').setNumber(p.x);
-    v.child('pressPoint').child('y').setNumber(p.y);
-  }
-  if (input.releasedThisFrame) {
-    // 5
-    OpenTappedLink(scene, app.config);
-    // 6
-    tabTaps(scene, 'info');
-  }
-  // 7
-  ColourLinks(scene);
-  // 8
-  scene.dragScroll('', 'vertical');
-  // 9
-  const list = v.peek('list').text;
-  if (list !== '0') for (const d of scene.instances(SUPPORTERS)) d.text = list;
+  if (!((input.isDown || input.pressedThisFrame) && scene.once('press'))) return;
+  const p = pointerOn(scene, '', input.position);
+  const point = scene.vars.child(PRESS_POINT);
+  point.child('x').setNumber(p.x);
+  point.child('y').setNumber(p.y);
+}
+
+/** The supporters list, once it has come, and the texts below it laid out again. */
+function ShowSupporters(scene: Scene): void {
+  const reply = scene.vars.peek(SUPPORTERS_REPLY).text;
+  if (reply !== '0') for (const d of scene.instances(SUPPORTERS)) d.text = reply;
   FollowSupporters(scene);
-  // 10, 11
+}
+
+/** A drag or a shorter text may have taken the camera past its limits. */
+function KeepInScrollLimits(scene: Scene): void {
   const camera = scene.camera('');
   const { top, bottom } = scrollLimits(scene);
   if (camera.y > bottom) camera.setCentre(camera.x, bottom);
   if (camera.y < top) camera.setCentre(camera.x, top);
+}
+
+function InfoFrame(scene: Scene, app: AppContext): void {
+  if (scene.isFirstFrame) StartupStep(scene, app);
+  ShowAppOpenOnReturn(scene, app);
+  NextHatchColour(scene);
+  KeepPressPoint(scene);
+  if (scene.game.input.releasedThisFrame) {
+    OpenTappedLink(scene, app.config);
+    tabTaps(scene, 'info');
+  }
+  ColourLinks(scene);
+  scene.dragScroll('', 'vertical');
+  ShowSupporters(scene);
+  KeepInScrollLimits(scene);
 }
 
 export function createInfoLogic(app: AppContext): SceneLogic {

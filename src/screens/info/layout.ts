@@ -29,9 +29,9 @@ function bottomOf(scene: Scene, name: string, fallback: number): number {
  */
 export function PlaceBelowAbout(scene: Scene): void {
   const barY = scene.first(TAB_BAR)?.y ?? 0;
-  const t3Y = Math.max(barY - DONATION_ABOVE_BAR, bottomOf(scene, ABOUT, 0) + GAP);
-  for (const t of scene.instances(DONATION_LINK)) t.y = t3Y;
-  for (const d of scene.instances(SUPPORTERS)) d.y = t3Y + DONATION_ABOVE_BAR;
+  const donationY = Math.max(barY - DONATION_ABOVE_BAR, bottomOf(scene, ABOUT, 0) + GAP);
+  for (const t of scene.instances(DONATION_LINK)) t.y = donationY;
+  for (const d of scene.instances(SUPPORTERS)) d.y = donationY + DONATION_ABOVE_BAR;
   const headingY = Math.max(HEADING_Y, bottomOf(scene, SUPPORTERS, 0) + GAP);
   for (const h of scene.instances(SUPPORTERS_HEADING)) h.y = headingY;
   for (const t of scene.instances(INVITATION)) t.y = headingY + (INVITATION_Y - HEADING_Y);

@@ -2,8 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from '../../common/config';
 import { startInfo, type InfoDriver } from '../../app/testing/infoFixture';
 import { FRAME } from '../../engine/testing/driver';
+import { ABOUT, CHANNEL_LINK, DONATION_LINK, HATCH_SAMPLE, HIGH_SWATCH, INVITATION, SERVICE_LINK, SUPPORTERS, SUPPORTERS_HEADING } from '../../data/info';
 
-const ADDRESS: Record<string, string> = { t: DEFAULT_CONFIG.channelUrl, t2: DEFAULT_CONFIG.serviceUrl, t3: DEFAULT_CONFIG.donationUrl };
+const ADDRESS: Record<string, string> = {
+  [CHANNEL_LINK]: DEFAULT_CONFIG.channelUrl,
+  [SERVICE_LINK]: DEFAULT_CONFIG.serviceUrl,
+  [DONATION_LINK]: DEFAULT_CONFIG.donationUrl,
+};
 
 function tapOn(m: InfoDriver, name: string): string[] {
   const p = m.centreOf(name);
@@ -19,19 +24,19 @@ function scrollTo(m: InfoDriver, name: string): void {
 }
 
 describe('Info link taps', () => {
-  it.each(['t', 't2', 't3'])('a tap on %s opens its configured address, once', (name) => {
+  it.each([CHANNEL_LINK, SERVICE_LINK, DONATION_LINK])('a tap on %s opens its configured address, once', (name) => {
     const m = startInfo();
     expect(tapOn(m, name)).toEqual([ADDRESS[name]]);
     m.d.frames(3);
     expect(m.services.shell.opened).toEqual([ADDRESS[name]]);
   });
 
-  it.each(['NewBBText', 'NewSprite72', 'NewSprite'])('a tap on %s opens nothing', (name) => {
+  it.each([ABOUT, HATCH_SAMPLE, HIGH_SWATCH])('a tap on %s opens nothing', (name) => {
     const m = startInfo();
     expect(tapOn(m, name)).toEqual([]);
   });
 
-  it.each(['t4', 'NewText', 'donats'])('a tap on %s, scrolled into view, opens nothing', (name) => {
+  it.each([INVITATION, SUPPORTERS_HEADING, SUPPORTERS])('a tap on %s, scrolled into view, opens nothing', (name) => {
     const m = startInfo();
     scrollTo(m, name);
     expect(tapOn(m, name)).toEqual([]);
@@ -39,12 +44,12 @@ describe('Info link taps', () => {
 
   it.each([
     // link, movement in CSS px (a 1620-wide window shows one game pixel per CSS pixel), opens
-    ['t', 3, 0, true],
-    ['t2', 0, 3, true],
-    ['t3', 0, -3, true],
-    ['t', 30, 0, false],
-    ['t2', 0, 30, false],
-    ['t3', 0, -30, false],
+    [CHANNEL_LINK, 3, 0, true],
+    [SERVICE_LINK, 0, 3, true],
+    [DONATION_LINK, 0, -3, true],
+    [CHANNEL_LINK, 30, 0, false],
+    [SERVICE_LINK, 0, 30, false],
+    [DONATION_LINK, 0, -30, false],
   ])('a press on %s moved by (%i, %i) CSS px before the release opens it: %s', (name, dx, dy, opens) => {
     const m = startInfo();
     expect(m.d.game.cssScale).toBe(1);
@@ -56,20 +61,20 @@ describe('Info link taps', () => {
 
   it('a scroll that begins and ends on a link opens nothing, though the link followed the finger', () => {
     const m = startInfo();
-    const p = m.centreOf('t3');
+    const p = m.centreOf(DONATION_LINK);
     const id = m.d.press(p.x, p.y);
     m.d.frame();
     for (let k = 1; k <= 10; k++) m.d.move(id, p.x, p.y - 10 * k).frame();
     m.d.release(id, p.x, p.y - 100).frame();
     expect(m.d.scene.camera('').y).toBe(1540);
-    expect(m.d.scene.isOver(m.get('t3'), p.x, p.y - 100)).toBe(true);
+    expect(m.d.scene.isOver(m.get(DONATION_LINK), p.x, p.y - 100)).toBe(true);
     expect(m.services.shell.opened).toEqual([]);
   });
 
   it('a drag held at the top and brought back to its press point opens nothing: the page moved under it', () => {
     const m = startInfo();
     expect(m.d.scene.camera('').y).toBe(1440);
-    const p = m.centreOf('t');
+    const p = m.centreOf(CHANNEL_LINK);
     const id = m.d.press(p.x, p.y);
     m.d.frame();
     // down by 20 first, which the top holds back, then up to the press point, which scrolls by 20
@@ -77,7 +82,7 @@ describe('Info link taps', () => {
     for (let k = 1; k <= 4; k++) m.d.move(id, p.x, p.y + 20 - 5 * k).frame();
     m.d.release(id, p.x, p.y).frame();
     expect(m.d.scene.camera('').y).toBe(1460);
-    expect(m.d.scene.isOver(m.get('t'), p.x, p.y)).toBe(true);
+    expect(m.d.scene.isOver(m.get(CHANNEL_LINK), p.x, p.y)).toBe(true);
     expect(m.services.shell.opened).toEqual([]);
   });
 
@@ -89,25 +94,25 @@ describe('Info link taps', () => {
     [3240, 2970, true],
   ])('at H %i a release at Y %i on the fixed layer opens a link under it: %s', (height, y, opens) => {
     const m = startInfo({ height });
-    const t = m.get('t');
+    const t = m.get(CHANNEL_LINK);
     t.y = y - 20;
     const x = t.x + 10;
     expect(m.d.scene.isOver(t, x, y)).toBe(true);
     m.d.tap(x, y).frame();
-    expect(m.services.shell.opened).toEqual(opens ? [ADDRESS['t']] : []);
+    expect(m.services.shell.opened).toEqual(opens ? [ADDRESS[CHANNEL_LINK]] : []);
   });
 
   it('on a tall screen the donation link above the bar opens', () => {
     const m = startInfo({ height: 3600 });
-    expect(m.get('t3').y).toBe(3600 - 416);
-    expect(tapOn(m, 't3')).toEqual([ADDRESS['t3']]);
+    expect(m.get(DONATION_LINK).y).toBe(3600 - 416);
+    expect(tapOn(m, DONATION_LINK)).toEqual([ADDRESS[DONATION_LINK]]);
   });
 
   it('a release over a tab replaces the scene, without an ad, whatever the press', () => {
     const m = startInfo();
     m.d.game.globals.child('ADS').setNumber(1);
     m.services.ads.interstitial.ready = true;
-    const from = m.centreOf('t');
+    const from = m.centreOf(CHANNEL_LINK);
     const to = m.centreOf('settings');
     const id = m.d.press(from.x, from.y);
     m.d.frame(FRAME).move(id, to.x, to.y).frame().release(id, to.x, to.y).frame();

@@ -2,10 +2,11 @@
 import type { Scene } from '../../engine/scene';
 import { emoji } from '../../engine/emoji';
 import { ALERT, SCREEN, type ColourText } from '../../data/palette';
-import { ABOUT, DONATION_LINK, HATCH_SAMPLE, INVITATION, LEGEND_SWATCHES, SERVICE_LINK, CHANNEL_LINK, SUPPORTERS, SUPPORTERS_HEADING, type LegendKind } from '../../data/info';
+import { ABOUT, DONATION_LINK, HATCH_INDEX, HATCH_PALETTES, HATCH_SAMPLE, INVITATION, LEGEND_SWATCHES, SERVICE_LINK, CHANNEL_LINK, SUPPORTERS, SUPPORTERS_HEADING, type LegendKind } from '../../data/info';
 import { ABOUT_EN, DONATION_EN, DONATION_UK, INVITATION_EN, INVITATION_UK, SUPPORTERS_HEADING_EN } from '../../data/infoTexts';
 import { isLight, plateTexts, themeName } from '../../common/theme';
 import { themeTabBar } from '../../common/tabBar';
+import { isOn } from '../../common/settings';
 
 type AlertColours = (typeof ALERT)['dark'];
 
@@ -31,18 +32,25 @@ function each(scene: Scene, name: string, fn: (i: ReturnType<Scene['instances']>
   for (const i of scene.instances(name)) fn(i);
 }
 
+/** The theme's colours, then the texts of the language; the settings have been read. */
 export function InfoStartup(scene: Scene): void {
+  ThemeInfo(scene);
+  ShowLanguageTexts(scene, isOn(scene, 'english'));
+}
+
+function ThemeInfo(scene: Scene): void {
   const light = isLight(scene);
   const alerts = ALERT[themeName(light)];
-  // 1. theme
   themeTabBar(scene, 'info', light);
   const text = SCREEN[themeName(light)].text;
   if (text) for (const name of [ABOUT, SUPPORTERS]) each(scene, name, (i) => (i.color = text));
   plateTexts(scene, PLATED, light);
   each(scene, HATCH_SAMPLE, (i) => (i.tint = alerts.artillery_shelling));
   for (const s of LEGEND_SWATCHES) each(scene, s.object, (i) => (i.tint = LEGEND_COLOUR[s.kind](alerts)));
-  // 2. language
-  const english = scene.vars.peek('s10').number === 1;
+}
+
+/** The designed texts are the Ukrainian ones, but for the two that start empty. */
+function ShowLanguageTexts(scene: Scene, english: boolean): void {
   each(scene, INVITATION, (i) => (i.text = flagged(english ? INVITATION_EN : INVITATION_UK)));
   each(scene, DONATION_LINK, (i) => (i.text = flagged(english ? DONATION_EN : DONATION_UK)));
   if (!english) return;
@@ -55,7 +63,7 @@ export function InfoStartup(scene: Scene): void {
 
 export function CycleHatchColour(scene: Scene): void {
   const v = scene.vars;
-  const entry = v.peek(`hatchPalettes.${isLight(scene) ? 1 : 0}.${v.peek('r').number}`);
+  const entry = v.peek(`${HATCH_PALETTES}.${isLight(scene) ? 1 : 0}.${v.peek(HATCH_INDEX).number}`);
   const colour = ['r', 'g', 'b'].map((c) => entry.peek(c).text).join(';');
   each(scene, HATCH_SAMPLE, (i) => (i.tint = colour));
 }
