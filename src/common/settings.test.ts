@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Driver, testProject } from '../engine/testing/driver';
-import { isOff, isOn, readSetting, readSettings, writeSetting } from './settings';
+import { checksSwitch, isOff, isOn, readSetting, readSettings, SETTINGS, writeSetting } from './settings';
 
 function sceneWith(store: Record<string, number>) {
   const d = new Driver({ project: testProject([{ name: 'S', layers: [{ name: '' }], objects: {}, layout: [], vars: { yellowMode: 7 } }]), store, logic: {} });
@@ -39,7 +39,23 @@ describe('the settings', () => {
 
   it('writes under the stored key', () => {
     const d = sceneWith({});
-    writeSetting(d.scene, 'Yellow', 1);
-    expect(d.services.store.read('Yellow')).toBe(1);
+    writeSetting(d.scene, 'highDangerForAll', 1);
+    writeSetting(d.scene, 'adsOff', 0);
+    expect([d.services.store.read('Yellow'), d.services.store.read('s8a')]).toEqual([1, 0]);
+  });
+
+  it.each([
+    // setting, stored value, its switch checked
+    ['hideDistrictNames', 1, true],
+    ['hideDistrictNames', 0, false],
+    ['highDangerForAll', 0, true],
+    ['highDangerForAll', 1, false],
+    ['adsOff', 0, true],
+    ['adsOff', 2, false],
+    ['english', 1, true],
+  ] as const)('%s stored as %s checks its switch: %s', (name, stored, checked) => {
+    const d = sceneWith({ [SETTINGS[name].key]: stored });
+    readSetting(d.scene, name, d.scene.vars.child(SETTINGS[name].switch));
+    expect(checksSwitch(d.scene, name)).toBe(checked);
   });
 });

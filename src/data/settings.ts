@@ -1,5 +1,5 @@
 // The Settings screen's project data: ten switches, their labels and captions, the links and texts
-// of both languages, on the base layer and `Layer2` (the layer of the captions switch).
+// of both languages, on the base layer and the layer of the captions switch.
 import type { LayoutRecord, ObjectDef, SceneDef, TextDef } from '../engine/project';
 import { emoji } from '../engine/emoji';
 import { LINK, SWITCH, THUMB_CAPTION, WHITE } from './palette';
@@ -7,24 +7,65 @@ import { DESIGN_HEIGHT } from './design';
 import { tabBarRecords } from './tabBar';
 import { APP_NAME_EN } from './texts';
 
-export const SWITCHES = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 's10'] as const;
+export const SETTINGS_SCENE = 'Settings';
+
+// The switches by what they say when checked; each stands in its row, top to bottom.
+export const HIDE_DISTRICTS_SWITCH = 's1';
+export const NEIGHBOURS_SWITCH = 's2';
+/** Captions on the neighbouring countries; its row is shown only while they are. */
+export const CAPTIONS_SWITCH = 's3';
+export const CLOSE_SWITCH = 's4';
+export const FIT_SWITCH = 's5';
+export const DANGER_LEVELS_SWITCH = 's6';
+/** Checked: the Map refreshes every 20 s; unchecked, every 30 s. */
+export const REFRESH_SWITCH = 's7';
+export const SHOW_ADS_SWITCH = 's8';
+/** Checked: the dark theme. */
+export const THEME_SWITCH = 's9';
+/** Checked: English; unchecked, Ukrainian. */
+export const ENGLISH_SWITCH = 's10';
+
+export const SWITCHES = [
+  HIDE_DISTRICTS_SWITCH, NEIGHBOURS_SWITCH, CAPTIONS_SWITCH, CLOSE_SWITCH, FIT_SWITCH,
+  DANGER_LEVELS_SWITCH, REFRESH_SWITCH, SHOW_ADS_SWITCH, THEME_SWITCH, ENGLISH_SWITCH,
+] as const;
 export type SwitchName = (typeof SWITCHES)[number];
 
-export const LAYER2 = 'Layer2';
-export const REFRESH_CAPTION = 'NewText10';
+/** The layer of the captions switch and its label, hidden with the neighbouring countries. */
+export const CAPTIONS_LAYER = 'Layer2';
+
+// The labels beside the switches.
+export const HIDE_DISTRICTS_LABEL = 'NewText';
+const NEIGHBOURS_LABEL = 'NewText2';
+const CAPTIONS_LABEL = 'NewText13';
+const CLOSE_LABEL = 'NewText5';
+const FIT_LABEL = 'NewText6';
+const DANGER_LEVELS_LABEL = 'NewText8';
+const REFRESH_LABEL = 'NewText9';
+const SHOW_ADS_LABEL = 'NewText11';
+/** The theme switch's label, which names the theme shown. */
 export const THEME_CAPTION = 'NewText12';
+const LANGUAGE_LABEL = 'NewText15';
+
+/** The seconds on the refresh switch's thumb, and the language on the language switch's. */
+export const REFRESH_CAPTION = 'NewText10';
 export const LANGUAGE_CAPTION = 'NewText14';
+const APP_TITLE = 'NewText4';
+const VERSION_LINE = 'NewText7';
 export const DONATION_LINK = 't3';
+/** The invitation to watch an ad. */
 export const INVITATION = 't4';
 
 /** The labels that follow the language, in the order in which they take their words. */
-export const LANGUAGE_LABELS = ['NewText6', 'NewText11', 'NewText8', 'NewText9', 'NewText', 'NewText2', 'NewText5'] as const;
+export const LANGUAGE_LABELS = [
+  FIT_LABEL, SHOW_ADS_LABEL, DANGER_LEVELS_LABEL, REFRESH_LABEL, HIDE_DISTRICTS_LABEL, NEIGHBOURS_LABEL, CLOSE_LABEL,
+] as const;
 type LanguageLabel = (typeof LANGUAGE_LABELS)[number];
 
 /** The texts that the light theme recolours, in the order it does. */
 export const THEMED_TEXTS = [
-  'NewText5', 'NewText2', 'NewText', 'NewText12', 'NewText15', 'NewText11',
-  'NewText9', 'NewText8', 'NewText6', 'NewText7', 'NewText13', 'NewText4',
+  CLOSE_LABEL, NEIGHBOURS_LABEL, HIDE_DISTRICTS_LABEL, THEME_CAPTION, LANGUAGE_LABEL, SHOW_ADS_LABEL,
+  REFRESH_LABEL, DANGER_LEVELS_LABEL, FIT_LABEL, VERSION_LINE, CAPTIONS_LABEL, APP_TITLE,
 ] as const;
 
 /** Where the thumb captions stand: on the checked thumb, and on the unchecked thumb. */
@@ -52,13 +93,13 @@ interface LanguageTexts {
 export const SETTINGS_TEXTS: Record<Language, LanguageTexts> = {
   en: {
     labels: {
-      NewText: 'Hide district names',
-      NewText2: 'Show aggressor countries',
-      NewText5: 'Close the app',
-      NewText6: 'Adapt the resolution to fit the screen size',
-      NewText8: 'Display danger levels',
-      NewText9: 'Second before the map is updated',
-      NewText11: 'Show ads',
+      [HIDE_DISTRICTS_LABEL]: 'Hide district names',
+      [NEIGHBOURS_LABEL]: 'Show aggressor countries',
+      [CLOSE_LABEL]: 'Close the app',
+      [FIT_LABEL]: 'Adapt the resolution to fit the screen size',
+      [DANGER_LEVELS_LABEL]: 'Display danger levels',
+      [REFRESH_LABEL]: 'Second before the map is updated',
+      [SHOW_ADS_LABEL]: 'Show ads',
     },
     theme: { dark: 'App theme: dark', light: 'App theme: light' },
     language: 'EN',
@@ -73,13 +114,13 @@ export const SETTINGS_TEXTS: Record<Language, LanguageTexts> = {
   },
   uk: {
     labels: {
-      NewText: 'Приховувати райони ',
-      NewText2: 'Показувати країни-агресори',
-      NewText5: 'Вийти із додатка',
-      NewText6: 'Адаптовувати роздільну здатність, щоб відповідати розміру екрана',
-      NewText8: 'Відображати рівні небезпеки',
-      NewText9: 'Секунд до оновлення карти',
-      NewText11: 'Показувати рекламні оголошення',
+      [HIDE_DISTRICTS_LABEL]: 'Приховувати райони ',
+      [NEIGHBOURS_LABEL]: 'Показувати країни-агресори',
+      [CLOSE_LABEL]: 'Вийти із додатка',
+      [FIT_LABEL]: 'Адаптовувати роздільну здатність, щоб відповідати розміру екрана',
+      [DANGER_LEVELS_LABEL]: 'Відображати рівні небезпеки',
+      [REFRESH_LABEL]: 'Секунд до оновлення карти',
+      [SHOW_ADS_LABEL]: 'Показувати рекламні оголошення',
     },
     theme: { dark: 'Тема додатка: темна', light: 'Тема додатка: світла' },
     language: 'UA',
@@ -127,39 +168,47 @@ function objects(version: string): Record<string, ObjectDef> {
   return {
     ...Object.fromEntries(SWITCHES.map((s) => [s, switchDef])),
     // closing cannot be taken back: only a finished tap on it counts
-    s4: { ...switchDef, flipOn: 'tap' },
+    [CLOSE_SWITCH]: { ...switchDef, flipOn: 'tap' },
     ...Object.fromEntries(LANGUAGE_LABELS.map((l) => [l, label(uk.labels[l])])),
-    NewText12: label(uk.theme.dark),
-    NewText10: caption('20', THUMB_CAPTION.checked),
-    NewText14: caption(uk.language, THUMB_CAPTION.unchecked),
-    t3: text(uk.donation, 52, { wrap: 1500, align: 'center', color: LINK.dark.donation.idle, link: true }),
-    t4: text(uk.invitation, 46, { wrap: 1500, align: 'center', color: LINK.dark.invitation.idle }),
-    NewText4: text(APP_NAME_EN, 80, { font: { family: FONT, size: 80, weight: 'bold' } }),
-    NewText7: text(version, 36),
-    NewText13: label('Показувати написи на країнах-агресорах'),
-    NewText15: label('Мова / Language'),
+    [THEME_CAPTION]: label(uk.theme.dark),
+    [REFRESH_CAPTION]: caption('20', THUMB_CAPTION.checked),
+    [LANGUAGE_CAPTION]: caption(uk.language, THUMB_CAPTION.unchecked),
+    [DONATION_LINK]: text(uk.donation, 52, { wrap: 1500, align: 'center', color: LINK.dark.donation.idle, link: true }),
+    [INVITATION]: text(uk.invitation, 46, { wrap: 1500, align: 'center', color: LINK.dark.invitation.idle }),
+    [APP_TITLE]: text(APP_NAME_EN, 80, { font: { family: FONT, size: 80, weight: 'bold' } }),
+    [VERSION_LINE]: text(version, 36),
+    [CAPTIONS_LABEL]: label('Показувати написи на країнах-агресорах'),
+    [LANGUAGE_LABEL]: label('Мова / Language'),
   };
 }
 
-/** The label beside each switch; `s3`'s lies on `Layer2` with it. */
+/** The label beside each switch; the captions switch's lies on its layer with it. */
 const LABEL_OF: Record<SwitchName, string> = {
-  s1: 'NewText', s2: 'NewText2', s3: 'NewText13', s4: 'NewText5', s5: 'NewText6',
-  s6: 'NewText8', s7: 'NewText9', s8: 'NewText11', s9: 'NewText12', s10: 'NewText15',
+  [HIDE_DISTRICTS_SWITCH]: HIDE_DISTRICTS_LABEL,
+  [NEIGHBOURS_SWITCH]: NEIGHBOURS_LABEL,
+  [CAPTIONS_SWITCH]: CAPTIONS_LABEL,
+  [CLOSE_SWITCH]: CLOSE_LABEL,
+  [FIT_SWITCH]: FIT_LABEL,
+  [DANGER_LEVELS_SWITCH]: DANGER_LEVELS_LABEL,
+  [REFRESH_SWITCH]: REFRESH_LABEL,
+  [SHOW_ADS_SWITCH]: SHOW_ADS_LABEL,
+  [THEME_SWITCH]: THEME_CAPTION,
+  [ENGLISH_SWITCH]: LANGUAGE_LABEL,
 };
 
 const captionY = (s: SwitchName) => rowY(s) + (SWITCH_HEIGHT - CAPTION_SIZE) / 2;
 
 function records(): LayoutRecord[] {
-  const layerOf = (s: SwitchName) => (s === 's3' ? LAYER2 : '');
+  const layerOf = (s: SwitchName) => (s === CAPTIONS_SWITCH ? CAPTIONS_LAYER : '');
   return [
-    { object: 'NewText4', layer: '', x: SWITCH_X, y: 80, z: 5 },
-    { object: 'NewText7', layer: '', x: SWITCH_X, y: 185, z: 5 },
+    { object: APP_TITLE, layer: '', x: SWITCH_X, y: 80, z: 5 },
+    { object: VERSION_LINE, layer: '', x: SWITCH_X, y: 185, z: 5 },
     ...SWITCHES.flatMap((s): LayoutRecord[] => [
       { object: s, layer: layerOf(s), x: SWITCH_X, y: rowY(s), z: 5 },
       { object: LABEL_OF[s], layer: layerOf(s), x: LABEL_X, y: rowY(s) + 15, z: 5 },
     ]),
-    { object: REFRESH_CAPTION, layer: '', x: CAPTION_X.checked, y: captionY('s7'), z: 6 },
-    { object: LANGUAGE_CAPTION, layer: '', x: CAPTION_X.languageUnchecked, y: captionY('s10'), z: 6 },
+    { object: REFRESH_CAPTION, layer: '', x: CAPTION_X.checked, y: captionY(REFRESH_SWITCH), z: 6 },
+    { object: LANGUAGE_CAPTION, layer: '', x: CAPTION_X.languageUnchecked, y: captionY(ENGLISH_SWITCH), z: 6 },
     { object: INVITATION, layer: '', x: 60, y: 2254, z: 5 },
     { object: DONATION_LINK, layer: '', x: 60, y: 2464, z: 5 },
     ...tabBarRecords(''),
@@ -172,10 +221,10 @@ function records(): LayoutRecord[] {
  */
 export function settingsScene(background: string, version: string): SceneDef {
   return {
-    name: 'Settings',
+    name: SETTINGS_SCENE,
     minHeight: DESIGN_HEIGHT,
     background,
-    layers: [{ name: '' }, { name: LAYER2 }],
+    layers: [{ name: '' }, { name: CAPTIONS_LAYER }],
     objects: objects(version),
     layout: records(),
     vars: { confirm: 0, themeTap: 0, lightLook: 0 },

@@ -2,6 +2,7 @@
 import { createApp, type MapDriver } from './mapFixture';
 import type { Driver } from '../../engine/testing/driver';
 import type { SwitchName } from '../../data/settings';
+import { SETTINGS_SCENE } from '../../data/settings';
 
 interface SettingsDriver extends MapDriver {
   /** Every store write, in order, as "key=value". */
@@ -17,7 +18,7 @@ export function openSettings(store: Record<string, number> = {}, window?: { widt
     writes.push(`${key}=${value}`);
     write(key, value);
   };
-  m.d.game.requestScene('Settings', 0);
+  m.d.game.requestScene(SETTINGS_SCENE, 0);
   m.d.game.afterDraw();
   return { ...m, writes };
 }

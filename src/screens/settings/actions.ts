@@ -1,16 +1,26 @@
 // What each switch does when it becomes checked and when it becomes unchecked.
 import type { Scene } from '../../engine/scene';
-import { writeSetting } from '../../common/settings';
+import { SETTINGS, writeSetting } from '../../common/settings';
 import { placeTabBar, TAB_BAR } from '../../common/tabBar';
 import { THUMB_CAPTION } from '../../data/palette';
 import {
   CAPTION_X,
+  CAPTIONS_LAYER,
+  CAPTIONS_SWITCH,
+  CLOSE_SWITCH,
+  DANGER_LEVELS_SWITCH,
   DONATION_ABOVE_BAR,
   DONATION_LINK,
+  ENGLISH_SWITCH,
+  FIT_SWITCH,
+  HIDE_DISTRICTS_SWITCH,
   INVITATION,
   INVITATION_ABOVE_DONATION,
-  LAYER2,
+  NEIGHBOURS_SWITCH,
   REFRESH_CAPTION,
+  REFRESH_SWITCH,
+  SHOW_ADS_SWITCH,
+  THEME_SWITCH,
   type SwitchName,
 } from '../../data/settings';
 import { isChecked, setChecked, setDisabled } from './switches';
@@ -18,20 +28,20 @@ import { ApplyLightTheme, farewell, ShowLanguageTexts, ShowThemeCaption } from '
 
 type Action = (scene: Scene) => void;
 
-const setLayer2 = (scene: Scene, shown: boolean) => (scene.layer(LAYER2).visible = shown);
+const showCaptionsRow = (scene: Scene, shown: boolean) => (scene.layer(CAPTIONS_LAYER).visible = shown);
 
 /** The links keep their distances above the bar. */
 export function PlaceLinks(scene: Scene): void {
   const bar = scene.first(TAB_BAR);
   if (!bar) return;
-  for (const t3 of scene.instances(DONATION_LINK)) {
-    t3.y = bar.y - DONATION_ABOVE_BAR;
-    for (const t4 of scene.instances(INVITATION)) t4.y = t3.y - INVITATION_ABOVE_DONATION;
+  for (const donation of scene.instances(DONATION_LINK)) {
+    donation.y = bar.y - DONATION_ABOVE_BAR;
+    for (const invitation of scene.instances(INVITATION)) invitation.y = donation.y - INVITATION_ABOVE_DONATION;
   }
 }
 
 /** After a change of fitting: the bar to the new H − 266, the links with it. Nothing else moves. */
-function Replace(scene: Scene): void {
+function PlaceBarAndLinks(scene: Scene): void {
   placeTabBar(scene);
   PlaceLinks(scene);
 }
@@ -44,112 +54,112 @@ function refreshCaption(scene: Scene, checked: boolean): void {
   }
 }
 
-/** "s8a" is also kept in the scene variable `s8`, which the app-open ad step reads. */
+/** The ads setting is also kept in its scene variable, which the app-open ad step reads. */
 function writeAdsOff(scene: Scene, value: number): void {
-  writeSetting(scene, 's8a', value);
-  scene.vars.child('s8').setNumber(value);
+  writeSetting(scene, 'adsOff', value);
+  scene.vars.child(SETTINGS.adsOff.variable).setNumber(value);
 }
 
 const CHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
-  ['s1', (scene) => writeSetting(scene, 's1', 1)],
+  [HIDE_DISTRICTS_SWITCH, (scene) => writeSetting(scene, 'hideDistrictNames', 1)],
   [
-    's2',
+    NEIGHBOURS_SWITCH,
     (scene) => {
-      writeSetting(scene, 's2', 1);
-      setLayer2(scene, !isChecked(scene, 's10'));
+      writeSetting(scene, 'showNeighbours', 1);
+      showCaptionsRow(scene, !isChecked(scene, ENGLISH_SWITCH));
     },
   ],
   [
-    's3',
+    CAPTIONS_SWITCH,
     (scene) => {
       // captions exist only in Ukrainian: English refuses the switch at once
-      if (isChecked(scene, 's10')) {
-        setChecked(scene, 's3', false);
-        writeSetting(scene, 's3', 0);
-      } else writeSetting(scene, 's3', 1);
+      if (isChecked(scene, ENGLISH_SWITCH)) {
+        setChecked(scene, CAPTIONS_SWITCH, false);
+        writeSetting(scene, 'neighbourCaptions', 0);
+      } else writeSetting(scene, 'neighbourCaptions', 1);
     },
   ],
-  ['s4', (scene) => scene.game.stop(farewell(scene))],
+  [CLOSE_SWITCH, (scene) => scene.game.stop(farewell(scene))],
   [
-    's5',
+    FIT_SWITCH,
     (scene) => {
-      writeSetting(scene, 's5', 0);
+      writeSetting(scene, 'fixedResolution', 0);
       scene.game.setResolutionFitting(true);
-      Replace(scene);
+      PlaceBarAndLinks(scene);
     },
   ],
-  ['s6', (scene) => writeSetting(scene, 'Yellow', 0)],
+  [DANGER_LEVELS_SWITCH, (scene) => writeSetting(scene, 'highDangerForAll', 0)],
   [
-    's7',
+    REFRESH_SWITCH,
     (scene) => {
-      writeSetting(scene, 's7', 0);
+      writeSetting(scene, 'slowMapRefresh', 0);
       refreshCaption(scene, true);
     },
   ],
-  ['s8', (scene) => writeAdsOff(scene, 0)],
+  [SHOW_ADS_SWITCH, (scene) => writeAdsOff(scene, 0)],
   [
-    's9',
+    THEME_SWITCH,
     (scene) => {
-      writeSetting(scene, 's9', 0);
+      writeSetting(scene, 'lightTheme', 0);
       ShowThemeCaption(scene, 'dark');
     },
   ],
   [
-    's10',
+    ENGLISH_SWITCH,
     (scene) => {
-      writeSetting(scene, 's10', 1);
+      writeSetting(scene, 'english', 1);
       ShowLanguageTexts(scene, 'en');
     },
   ],
 ];
 
 const UNCHECKED_ACTIONS: ReadonlyArray<[SwitchName, Action]> = [
-  ['s1', (scene) => writeSetting(scene, 's1', 0)],
+  [HIDE_DISTRICTS_SWITCH, (scene) => writeSetting(scene, 'hideDistrictNames', 0)],
   [
-    's2',
+    NEIGHBOURS_SWITCH,
     (scene) => {
-      writeSetting(scene, 's2', 0);
-      setLayer2(scene, false);
-      setChecked(scene, 's3', false);
+      writeSetting(scene, 'showNeighbours', 0);
+      showCaptionsRow(scene, false);
+      setChecked(scene, CAPTIONS_SWITCH, false);
     },
   ],
-  ['s3', (scene) => writeSetting(scene, 's3', 0)],
+  [CAPTIONS_SWITCH, (scene) => writeSetting(scene, 'neighbourCaptions', 0)],
   [
-    's5',
+    FIT_SWITCH,
     (scene) => {
-      writeSetting(scene, 's5', 1);
+      writeSetting(scene, 'fixedResolution', 1);
       scene.game.setResolutionFitting(false);
       // a page cannot resize its own window: with fitting off the game resolution is the design's
       // 1620 × 2880, and the real window is kept so that fitting on again fits the screen
-      Replace(scene);
+      PlaceBarAndLinks(scene);
     },
   ],
-  ['s6', (scene) => writeSetting(scene, 'Yellow', 1)],
+  [DANGER_LEVELS_SWITCH, (scene) => writeSetting(scene, 'highDangerForAll', 1)],
   [
-    's7',
+    REFRESH_SWITCH,
     (scene) => {
-      writeSetting(scene, 's7', 1);
+      writeSetting(scene, 'slowMapRefresh', 1);
       refreshCaption(scene, false);
     },
   ],
   [
-    's8',
+    SHOW_ADS_SWITCH,
     (scene) => {
-      setDisabled(scene, 's8', false);
+      setDisabled(scene, SHOW_ADS_SWITCH, false);
       writeAdsOff(scene, 1);
     },
   ],
   [
-    's9',
+    THEME_SWITCH,
     (scene) => {
-      writeSetting(scene, 's9', 1);
+      writeSetting(scene, 'lightTheme', 1);
       ApplyLightTheme(scene);
     },
   ],
   [
-    's10',
+    ENGLISH_SWITCH,
     (scene) => {
-      writeSetting(scene, 's10', 0);
+      writeSetting(scene, 'english', 0);
       ShowLanguageTexts(scene, 'uk');
     },
   ],

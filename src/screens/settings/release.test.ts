@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { centreOf, openSettings, stored, tapSwitch } from '../../app/testing/settingsFixture';
 import { DEFAULT_CONFIG } from '../../common/config';
 import { LINK } from '../../data/palette';
+import { DONATION_LINK, INVITATION, SETTINGS_SCENE, SHOW_ADS_SWITCH } from '../../data/settings';
 
 const s8 = (m: ReturnType<typeof openSettings>) => {
-  const i = m.d.scene.first('s8')!;
+  const i = m.d.scene.first(SHOW_ADS_SWITCH)!;
   return { checked: i.checked, disabled: i.disabled };
 };
 
@@ -17,13 +18,13 @@ describe('the ads-off confirmation', () => {
     m.d.frame();
     expect(s8(m)).toEqual({ checked: true, disabled: true });
     m.services.shell.answers.push(false, false);
-    tapSwitch(m.d, 's8');
+    tapSwitch(m.d, SHOW_ADS_SWITCH);
     expect(m.services.shell.asked).toHaveLength(1);
     expect(m.services.shell.asked[0]!.startsWith(opening)).toBe(true);
     m.d.frames(2);
     expect(s8(m)).toEqual({ checked: true, disabled: true });
     expect(stored(m)['s8a']).toBe(0);
-    tapSwitch(m.d, 's8');
+    tapSwitch(m.d, SHOW_ADS_SWITCH);
     expect(m.services.shell.asked).toHaveLength(2);
   });
 
@@ -31,7 +32,7 @@ describe('the ads-off confirmation', () => {
     const m = openSettings();
     m.d.frame();
     m.services.shell.answers.push(true);
-    const { x, y } = centreOf(m.d, 's8');
+    const { x, y } = centreOf(m.d, SHOW_ADS_SWITCH);
     m.d.tap(x, y);
     m.d.frame();
     expect(s8(m)).toEqual({ checked: false, disabled: false });
@@ -42,9 +43,9 @@ describe('the ads-off confirmation', () => {
     m.d.tap(800, 1500).frame().tap(800, 1500).frame();
     expect(s8(m).checked).toBe(false);
     // enabled now: it flips both ways by presses, without a question
-    tapSwitch(m.d, 's8');
+    tapSwitch(m.d, SHOW_ADS_SWITCH);
     expect([s8(m).checked, stored(m)['s8a']]).toEqual([true, 0]);
-    tapSwitch(m.d, 's8');
+    tapSwitch(m.d, SHOW_ADS_SWITCH);
     expect([s8(m).checked, stored(m)['s8a']]).toEqual([false, 1]);
     expect(m.services.shell.asked).toHaveLength(1);
   });
@@ -52,7 +53,7 @@ describe('the ads-off confirmation', () => {
   it('a press on the disabled s8 does not flip it', () => {
     const m = openSettings();
     m.d.frame();
-    const { x, y } = centreOf(m.d, 's8');
+    const { x, y } = centreOf(m.d, SHOW_ADS_SWITCH);
     m.d.press(x, y);
     m.d.frames(3);
     expect(s8(m)).toEqual({ checked: true, disabled: true });
@@ -68,8 +69,8 @@ describe('the ads-off confirmation', () => {
     const m = openSettings();
     m.d.frame();
     m.services.shell.answers.push(false);
-    tapSwitch(m.d, 's8');
-    m.d.game.requestScene('Settings', 0);
+    tapSwitch(m.d, SHOW_ADS_SWITCH);
+    m.d.game.requestScene(SETTINGS_SCENE, 0);
     m.d.frame();
     m.d.frame();
     expect(m.d.scene.confirmedOk).toBe(false);
@@ -97,13 +98,13 @@ describe('leaving, links and ads', () => {
     const m = openSettings();
     m.d.frame();
     const first = m.d.scene;
-    for (const name of ['settings', 'zoom', 't4']) {
+    for (const name of ['settings', 'zoom', INVITATION]) {
       const { x, y } = centreOf(m.d, name);
       m.d.tap(x, y).frame();
     }
     expect(m.d.scene).toBe(first);
     expect(m.services.shell.opened).toEqual([]);
-    const { x, y } = centreOf(m.d, 't3');
+    const { x, y } = centreOf(m.d, DONATION_LINK);
     m.d.tap(x, y).frame();
     expect(m.services.shell.opened).toEqual([DEFAULT_CONFIG.donationUrl]);
   });
@@ -115,14 +116,14 @@ describe('leaving, links and ads', () => {
     const m = openSettings(store);
     m.d.frame();
     const { donation, invitation } = LINK[theme];
-    const t3 = m.d.scene.first('t3')!;
-    const t4 = m.d.scene.first('t4')!;
+    const t3 = m.d.scene.first(DONATION_LINK)!;
+    const t4 = m.d.scene.first(INVITATION)!;
     expect([t3.color, t4.color]).toEqual([donation.idle, invitation.idle]);
-    const p3 = centreOf(m.d, 't3');
+    const p3 = centreOf(m.d, DONATION_LINK);
     m.d.game.input.push({ kind: 'move', id: 1, ...p3 });
     m.d.frame();
     expect([t3.color, t4.color]).toEqual([donation.hover, invitation.idle]);
-    const p4 = centreOf(m.d, 't4');
+    const p4 = centreOf(m.d, INVITATION);
     m.d.game.input.push({ kind: 'move', id: 1, ...p4 });
     m.d.frame();
     expect([t3.color, t4.color]).toEqual([donation.idle, invitation.hover]);
@@ -135,7 +136,7 @@ describe('leaving, links and ads', () => {
   ])('the donation link: %s', (_n, dx, dyCss, opens) => {
     const m = openSettings({}, { width: 360, height: 640 });
     m.d.frame();
-    const to = centreOf(m.d, 't3');
+    const to = centreOf(m.d, DONATION_LINK);
     const dy = dyCss / m.d.game.cssScale;
     const id = m.d.press(to.x - dx, to.y - dy);
     m.d.frame().move(id, to.x, to.y - dy / 2).frame().release(id, to.x, to.y).frame();
@@ -162,7 +163,7 @@ describe('leaving, links and ads', () => {
     const m = openSettings();
     m.d.frame();
     m.services.shell.answers.push(true);
-    tapSwitch(m.d, 's8');
+    tapSwitch(m.d, SHOW_ADS_SWITCH);
     m.d.frame();
     m.services.ads.appOpen.ready = true;
     m.services.visibility.set('hidden');

@@ -4,7 +4,14 @@ import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
 import { tabTaps } from '../../common/tabBar';
 import { LINK } from '../../data/palette';
-import { DONATION_LINK, INVITATION, SETTINGS_TEXTS } from '../../data/settings';
+import {
+  DONATION_LINK,
+  INVITATION,
+  SETTINGS_SCENE,
+  SETTINGS_TEXTS,
+  SHOW_ADS_SWITCH,
+  THEME_SWITCH,
+} from '../../data/settings';
 import { switchOf } from './switches';
 import { shownLanguage, shownTheme, themeCaptionReadsDark } from './texts';
 
@@ -15,16 +22,16 @@ export function ReleaseHandling(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   // the dark look comes back only by starting the screen again; a press released in its own frame
   // has not flipped the switch yet, so the caption is read after the flip, in the next frame
-  if (scene.releasedOver('s9')) {
-    if (flipPending(scene, 's9')) v.child('themeTap').setNumber(1);
-    else if (themeCaptionReadsDark(scene)) scene.replaceScene('Settings');
+  if (scene.releasedOver(THEME_SWITCH)) {
+    if (flipPending(scene, THEME_SWITCH)) v.child('themeTap').setNumber(1);
+    else if (themeCaptionReadsDark(scene)) scene.replaceScene(SETTINGS_SCENE);
   }
-  const s8 = switchOf(scene, 's8');
-  if (scene.releasedOver('s8') && s8?.disabled) AdsOffConfirmation(scene);
+  const showAds = switchOf(scene, SHOW_ADS_SWITCH);
+  if (scene.releasedOver(SHOW_ADS_SWITCH) && showAds?.disabled) AdsOffConfirmation(scene);
   // the answer stays readable for the whole visit; `confirm` lets an OK act once
-  if (scene.confirmedOk && v.peek('confirm').number === 0 && s8) {
-    s8.disabled = false;
-    s8.checked = !s8.checked;
+  if (scene.confirmedOk && v.peek('confirm').number === 0 && showAds) {
+    showAds.disabled = false;
+    showAds.checked = !showAds.checked;
     v.child('confirm').setNumber(1);
   }
   tabTaps(scene, 'settings');
@@ -35,12 +42,12 @@ export function ReleaseHandling(scene: Scene, app: AppContext): void {
   }
 }
 
-/** After a one-frame tap on `s9`: its action has run on the flipped state, and the caption tells whether to restart. */
+/** After a one-frame tap on the theme switch: its action has run on the flipped state, and the caption tells whether to restart. */
 export function ThemeTapAfterFlip(scene: Scene): void {
   const v = scene.vars;
   if (v.peek('themeTap').number !== 1) return;
   v.child('themeTap').setNumber(0);
-  if (themeCaptionReadsDark(scene)) scene.replaceScene('Settings');
+  if (themeCaptionReadsDark(scene)) scene.replaceScene(SETTINGS_SCENE);
 }
 
 /** Blocks until answered; the answer is read by the release handling. */

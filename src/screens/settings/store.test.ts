@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { openSettings, stored } from '../../app/testing/settingsFixture';
+import {
+  DANGER_LEVELS_SWITCH,
+  FIT_SWITCH,
+  REFRESH_CAPTION,
+  REFRESH_SWITCH,
+  SHOW_ADS_SWITCH,
+  SWITCHES,
+  THEME_SWITCH,
+} from '../../data/settings';
 
 const ALL = ['s1', 's2', 's3', 's5', 'Yellow', 's7', 's8a', 's9', 's10'];
 
@@ -8,10 +17,10 @@ describe('the first frame of a Settings visit', () => {
     const m = openSettings();
     m.d.frame();
     expect(m.writes).toEqual(['s5=0', 'Yellow=0', 's7=0', 's8a=0', 's9=0', 's1=0', 's2=0', 's3=0', 's10=0']);
-    const on = ['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9', 's10'].filter((s) => m.d.scene.first(s)!.checked);
-    expect(on).toEqual(['s5', 's6', 's7', 's8', 's9']);
-    expect(m.d.scene.first('s8')!.disabled).toBe(true);
-    expect(m.d.scene.first('NewText10')!.text).toBe('20');
+    const on = SWITCHES.filter((s) => m.d.scene.first(s)!.checked);
+    expect(on).toEqual([FIT_SWITCH, DANGER_LEVELS_SWITCH, REFRESH_SWITCH, SHOW_ADS_SWITCH, THEME_SWITCH]);
+    expect(m.d.scene.first(SHOW_ADS_SWITCH)!.disabled).toBe(true);
+    expect(m.d.scene.first(REFRESH_CAPTION)!.text).toBe('20');
   });
 
   it.each([
@@ -36,7 +45,7 @@ describe('the first frame of a Settings visit', () => {
     m.d.frame();
     m.services.store.write('s9', 0);
     m.d.frames(3);
-    expect(m.d.scene.vars.peek('s9').number).toBe(1);
-    expect(m.d.scene.first('s9')!.checked).toBe(false);
+    expect(m.d.scene.vars.peek(THEME_SWITCH).number).toBe(1);
+    expect(m.d.scene.first(THEME_SWITCH)!.checked).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { DESIGN, FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION, type Theme } from
 import {
   CAPTION_X,
   DONATION_LINK,
+  ENGLISH_SWITCH,
   INVITATION,
   LANGUAGE_CAPTION,
   LANGUAGE_LABELS,
@@ -12,6 +13,7 @@ import {
   SETTINGS_TEXTS,
   SWITCHES,
   THEME_CAPTION,
+  THEME_SWITCH,
   THEMED_TEXTS,
   type Language,
 } from '../../data/settings';
@@ -21,12 +23,12 @@ import { isChecked } from './switches';
 
 const setText = (scene: Scene, name: string, text: string) => scene.instances(name).forEach((i) => (i.text = text));
 
-/** The language the switch `s10` shows now. */
+/** The language the language switch shows now. */
 export function shownLanguage(scene: Scene): Language {
-  return isChecked(scene, 's10') ? 'en' : 'uk';
+  return isChecked(scene, ENGLISH_SWITCH) ? 'en' : 'uk';
 }
 
-/** The labels, links and captions in one language; the theme caption keeps the theme that `s9` shows. */
+/** The labels, links and captions in one language; the theme caption keeps the theme that the theme switch shows. */
 export function ShowLanguageTexts(scene: Scene, language: Language): void {
   const t = SETTINGS_TEXTS[language];
   for (const c of scene.instances(LANGUAGE_CAPTION)) {
@@ -37,7 +39,7 @@ export function ShowLanguageTexts(scene: Scene, language: Language): void {
   for (const l of LANGUAGE_LABELS) setText(scene, l, t.labels[l]);
   setText(scene, INVITATION, t.invitation);
   setText(scene, DONATION_LINK, t.donation);
-  setText(scene, THEME_CAPTION, isChecked(scene, 's9') ? t.theme.dark : t.theme.light);
+  setText(scene, THEME_CAPTION, isChecked(scene, THEME_SWITCH) ? t.theme.dark : t.theme.light);
 }
 
 export function ShowThemeCaption(scene: Scene, theme: 'dark' | 'light'): void {
