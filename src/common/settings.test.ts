@@ -44,18 +44,15 @@ describe('the settings', () => {
     expect([d.services.store.read('Yellow'), d.services.store.read('s8a')]).toEqual([1, 0]);
   });
 
-  it.each([
-    // setting, stored value, its switch checked
-    ['hideDistrictNames', 1, true],
-    ['hideDistrictNames', 0, false],
-    ['highDangerForAll', 0, true],
-    ['highDangerForAll', 1, false],
-    ['adsOff', 0, true],
-    ['adsOff', 2, false],
-    ['english', 1, true],
-  ] as const)('%s stored as %s checks its switch: %s', (name, stored, checked) => {
-    const d = sceneWith({ [SETTINGS[name].key]: stored });
-    readSetting(d.scene, name, d.scene.vars.child(SETTINGS[name].switch));
-    expect(checksSwitch(d.scene, name)).toBe(checked);
+  it('shows a switch checked only at the stored value its label means', () => {
+    const checked = (name: Parameters<typeof checksSwitch>[1], stored: number) => {
+      const d = sceneWith({ [SETTINGS[name].key]: stored });
+      readSetting(d.scene, name, d.scene.vars.child(SETTINGS[name].switch));
+      return checksSwitch(d.scene, name);
+    };
+    expect([1, 0, 2].map((v) => checked('hideDistrictNames', v))).toEqual([true, false, false]);
+    expect([0, 1, 2].map((v) => checked('highDangerForAll', v))).toEqual([true, false, false]);
+    expect([0, 1].map((v) => checked('adsOff', v))).toEqual([true, false]);
+    expect([1, 0].map((v) => checked('english', v))).toEqual([true, false]);
   });
 });
