@@ -28,7 +28,7 @@ export class PictureCache {
 
   constructor(
     private readonly doc: Document,
-    private readonly project: ProjectDef,
+    readonly project: ProjectDef,
   ) {}
 
   /** Frees every bitmap; pictures of an ended scene are never drawn again. */

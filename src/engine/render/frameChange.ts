@@ -1,0 +1,32 @@
+// Whether a frame has anything to do: a new scene, a new window, changed instances, or a layer
+// not yet shown as its camera stands.
+import type { LayerState } from './layerState';
+import { sameView, type View } from './rects';
+import type { Size } from './viewport';
+
+/** The window and resolution a drawing was made for: a new key means every canvas is laid out and drawn again. */
+export function windowKey(cssWidth: number, cssHeight: number, dpr: number, resolution: Size): string {
+  return `${cssWidth}x${cssHeight}@${dpr}:${resolution.width}x${resolution.height}`;
+}
+
+export interface FrameInput {
+  sameScene: boolean;
+  sameWindow: boolean;
+  sameBackground: boolean;
+  /** No instance changed since the last frame that painted. */
+  noChanges: boolean;
+  /** Each of the scene's layers, in order: its canvas's state (undefined before it has one) and the layer (undefined when the scene lacks it). */
+  layers: Array<{ state: LayerState | undefined; layer: { visible: boolean; camera: View } | undefined }>;
+}
+
+/**
+ * Nothing to do this frame: the same scene and window, nothing changed, and every layer shown as
+ * its camera stands, with no moved or blurred canvas waiting for its sharp drawing.
+ */
+export function atRest(f: FrameInput): boolean {
+  if (!f.sameScene || !f.sameBackground || !f.noChanges || !f.sameWindow) return false;
+  return f.layers.every(({ state: s, layer }) => {
+    if (!s || !layer || s.moved || s.blurry || s.shown !== layer.visible) return false;
+    return !layer.visible || (sameView(s.drawnView, layer.camera) && sameView(s.lastView, layer.camera));
+  });
+}
