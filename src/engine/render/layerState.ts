@@ -69,11 +69,14 @@ export function restFrame(s: LayerState): void {
   s.movingFrames = 0;
 }
 
-/** The canvas was drawn for `cam`: whole, or only a part of it (a partial repaint). */
+/**
+ * The canvas was drawn for `cam`: whole, or only a part of it (a partial repaint). Only a whole
+ * drawing says how sharp the canvas is: a sharp part on a blurry canvas leaves the rest blurry.
+ */
 export function drawn(s: LayerState, cam: View, o: { hasPicture: boolean; moving: boolean; whole: boolean }): CanvasEffects {
   s.hasPicture = o.hasPicture;
   s.drawnView = viewOf(cam);
-  s.blurry = o.moving;
+  s.blurry = o.whole ? o.moving : s.blurry || o.moving;
   const dropBackdrop = !o.hasPicture && s.backdropView !== null;
   if (!o.hasPicture) s.backdropView = null;
   // copied in a later frame: the copy would make this one rasterize its drawing at once
