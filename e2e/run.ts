@@ -15,6 +15,7 @@ import { restCases } from './cases/rest';
 import { outageCases } from './cases/outage';
 import { fitCases } from './cases/fit';
 import { fingerCases } from './cases/fingers';
+import { redrawCases } from './cases/redraw';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -37,6 +38,7 @@ const all = [
   ...outageCases,
   ...fitCases,
   ...fingerCases,
+  ...redrawCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

@@ -61,7 +61,7 @@ async function aFewFrames(t: CaseContext): Promise<void> {
 }
 
 /** Presses a switch, waits for the screen to see the flip, and releases: down and up in separate frames. */
-async function flip(t: CaseContext, name: string): Promise<void> {
+export async function flip(t: CaseContext, name: string): Promise<void> {
   const before = (await inst(t, name)).checked;
   const [x, y] = await centre(t, name);
   await t.page.mouse.move(x, y);
