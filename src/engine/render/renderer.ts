@@ -29,7 +29,7 @@ import {
   type LayerState,
 } from './layerState';
 import { meets, sameView, union, viewOf, type Rect, type View } from './rects';
-import { HANDOVER_MS, planShares, SharePace, type ShareStep } from './shares';
+import { drawShares, HANDOVER_MS, planShares, SharePace, type ShareRun, type ShareStep } from './shares';
 import { adoptSnapshots } from './snapshotReuse';
 import { deviceSize, type SpareCanvases } from './spares';
 import type { LayerCanvas, LayerView, Stage } from './stage';
@@ -45,16 +45,12 @@ interface Layer {
   drawn: Map<Instance, Rect>;
 }
 
-/** A first paint in shares under way. */
-interface Shares {
+/** A first paint in shares under way, of this scene and window. */
+interface Shares extends ShareRun {
   scene: Scene;
   window: string;
   /** Each layer's camera when the drawing began (null for a hidden layer). */
   views: Array<View | null>;
-  steps: ShareStep[];
-  next: number;
-  /** Calls in a row that drew nothing. */
-  idle: number;
   hasPicture: boolean[];
 }
 
@@ -367,30 +363,16 @@ export class Renderer {
       this.startShares(scene);
     }
     const shares = this.shares!;
-    let open: Layer | null = null;
-    // a share that would run past the deadline waits for the next call, unless the last call drew nothing either
-    const mayWait = shares.idle === 0;
-    let drew = false;
-    while (shares.next < shares.steps.length) {
-      const step = shares.steps[shares.next]!;
-      if ((drew || mayWait) && this.pace.overruns(step.weight, now(), deadline)) break;
-      const l = this.layers[step.layer]!;
-      if (open !== l) {
-        open?.canvas.end();
-        l.canvas.begin(null, false, this.layerView(scene.layer(scene.def.layers[step.layer]!.name).camera));
-        open = l;
-      }
-      const t0 = now();
-      l.canvas.drawItems(step.inst, step.from, step.to);
-      // the canvas work is done when the pixels are read, not in the frame's commit: so it is counted here
-      l.canvas.finish();
-      this.pace.record(now() - t0, step.weight);
-      shares.next += 1;
-      shares.idle = 0;
-      drew = true;
-    }
-    open?.canvas.end();
-    if (!drew) shares.idle += 1;
+    const drew = drawShares(
+      shares,
+      {
+        canvas: (i) => this.layers[i]!.canvas,
+        view: (i) => this.layerView(scene.layer(scene.def.layers[i]!.name).camera),
+      },
+      this.pace,
+      deadline,
+      now,
+    );
     if (shares.next < shares.steps.length) return false;
     // handing the canvases over costs a copy of each: in a frame of its own if this one is well used
     if (drew && now() + HANDOVER_MS > deadline) return false;

@@ -1,6 +1,7 @@
 // A first paint in shares: the steps of drawing every layer whole, one per instance and a costly
 // picture's items a share at a time, and whether the next share still fits in the frame.
 import type { Instance } from '../instance';
+import type { LayerCanvas, LayerView } from './stage';
 
 /** Drawing weight of one share of a first paint (see drawWeight). */
 export const SHARE_WEIGHT = 30000;
@@ -58,4 +59,50 @@ export class SharePace {
     const msPerWeight = this.weight > 0 ? this.time / this.weight : 0;
     return now + weight * msPerWeight > deadline;
   }
+}
+
+/** The steps of a first paint under way, and how far it has come. */
+export interface ShareRun {
+  steps: ShareStep[];
+  next: number;
+  /** Calls in a row that drew nothing. */
+  idle: number;
+}
+
+/**
+ * Draws the next shares of `run` until one would end past `deadline` (in `now`'s time). Returns
+ * whether any was drawn.
+ */
+export function drawShares(
+  run: ShareRun,
+  layers: { canvas(layer: number): LayerCanvas; view(layer: number): LayerView },
+  pace: SharePace,
+  deadline: number,
+  now: () => number,
+): boolean {
+  let open: LayerCanvas | null = null;
+  // a share that would run past the deadline waits for the next call, unless the last call drew nothing either
+  const mayWait = run.idle === 0;
+  let drew = false;
+  while (run.next < run.steps.length) {
+    const step = run.steps[run.next]!;
+    if ((drew || mayWait) && pace.overruns(step.weight, now(), deadline)) break;
+    const canvas = layers.canvas(step.layer);
+    if (open !== canvas) {
+      open?.end();
+      canvas.begin(null, false, layers.view(step.layer));
+      open = canvas;
+    }
+    const t0 = now();
+    canvas.drawItems(step.inst, step.from, step.to);
+    // the canvas work is done when the pixels are read, not in the frame's commit: so it is counted here
+    canvas.finish();
+    pace.record(now() - t0, step.weight);
+    run.next += 1;
+    run.idle = 0;
+    drew = true;
+  }
+  open?.end();
+  if (!drew) run.idle += 1;
+  return drew;
 }

@@ -45,7 +45,7 @@ export class RecordingCanvas implements LayerCanvas {
     readonly index: number,
   ) {}
 
-  private log(c: Omit<StageCall & { layer: number }, 'layer'>): void {
+  private log(c: { call: StageCall['call'] } & Record<string, unknown>): void {
     this.stage.calls.push({ ...c, layer: this.index } as StageCall);
   }
 
