@@ -10,7 +10,7 @@ const E = 1e-6;
 const E_POSITION = 1e-4;
 
 /** Does the snapshot `inst`, placed as it is and seen through `cam`, show exactly what a canvas drawn for `drawn` shows? */
-export function showsAsDrawn(inst: Instance, drawn: View, cam: View): boolean {
+function showsAsDrawn(inst: Instance, drawn: View, cam: View): boolean {
   const pic = inst.picture;
   if (!pic?.asDrawn || inst.angle !== 0 || inst.opacity !== 1) return false;
   // the canvas shows the view the picture was taken of

@@ -1,5 +1,5 @@
 // Where the game area sits in the window, and how a layer's camera maps onto device pixels.
-import type { Rect, View } from './rects';
+import type { View } from './rects';
 
 export interface Viewport {
   /** CSS pixels per game pixel */
@@ -71,6 +71,3 @@ export function toDevice(x: number, y: number, cam: View, d: DeviceScale, resolu
     y: d.oy + d.k * (resolution.height / 2 + (y - cam.y) * cam.zoom),
   };
 }
-
-/** The whole canvas of `size` device pixels as a rectangle. */
-export const wholeCanvas = (size: Size): Rect => ({ x0: 0, y0: 0, x1: size.width, y1: size.height });
