@@ -45,11 +45,11 @@ describe('check-exports', () => {
     expect(unusedExports(root)).toEqual(['src/engine/a.ts: OWN']);
   });
 
-  it('leaves the exports of tests and of the skipped folder alone', () => {
+  it('leaves the exports of tests alone, and checks the renderer like the rest', () => {
     const root = tempTree('exports-', {
       'src/common/b.test.ts': 'export const IN_TEST = 1;\n',
-      'src/engine/render/skipped.ts': 'export const SPLIT_ELSEWHERE = 1;\n',
+      'src/engine/render/plan.ts': 'export const OWN = 1;\n',
     });
-    expect(unusedExports(root)).toEqual([]);
+    expect(unusedExports(root)).toEqual(['src/engine/render/plan.ts: OWN']);
   });
 });

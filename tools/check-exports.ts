@@ -6,8 +6,6 @@ import { dirname, join, relative, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '..');
 /** Where importers may stand; only src is checked for exports. */
 const IMPORTERS = ['src', 'e2e', 'tools', 'feed-host', 'bench', 'test', 'vite.config.ts'];
-/** Split by another change of its own; checked once that is in. */
-const SKIP = ['src/engine/render/'];
 
 function files(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -72,7 +70,7 @@ export function unusedExports(root: string): string[] {
   const out: string[] = [];
   for (const f of files(join(root, 'src'))) {
     const rel = relative(root, f).replaceAll('\\', '/');
-    if (SKIP.some((s) => rel.startsWith(s)) || rel.endsWith('.test.ts')) continue;
+    if (rel.endsWith('.test.ts')) continue;
     const taken = used.get(f) ?? new Set<string>();
     if (taken.has('*')) continue;
     for (const name of exportedNames(readFileSync(f, 'utf8'))) if (!taken.has(name)) out.push(`${rel}: ${name}`);

@@ -19,7 +19,7 @@ export function css(c: RGB, alpha = 1): string {
 }
 
 /** Relative luminance of an sRGB colour, 0 (black) to 1 (white). */
-export function luminance(c: RGB): number {
+function luminance(c: RGB): number {
   const lin = (v: number) => {
     const s = v / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

@@ -9,7 +9,7 @@ export function windowKey(cssWidth: number, cssHeight: number, dpr: number, reso
   return `${cssWidth}x${cssHeight}@${dpr}:${resolution.width}x${resolution.height}`;
 }
 
-export interface FrameInput {
+interface FrameInput {
   sameScene: boolean;
   sameWindow: boolean;
   sameBackground: boolean;

@@ -8,7 +8,7 @@ export const SETTLE_FRAMES = 4;
 /** Frames after which a still camera is drawn sharp even while a pointer is held. */
 export const HELD_SETTLE_FRAMES = 30;
 /** A repaint covering more of the canvas than this is done whole. */
-export const PARTIAL_SHARE = 0.5;
+const PARTIAL_SHARE = 0.5;
 
 export interface LayerInput {
   /** The whole screen is drawn again this frame (a new scene, window or background, or too many changes). */

@@ -42,7 +42,7 @@ export function freshLayerState(): LayerState {
 }
 
 /** What the canvas must do after a change of state. */
-export interface CanvasEffects {
+interface CanvasEffects {
   dropBackdrop: boolean;
   /** Show the canvas as drawn again, its backdrop hidden. */
   unmove: boolean;

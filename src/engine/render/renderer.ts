@@ -36,7 +36,6 @@ import type { LayerCanvas, LayerView, Stage } from './stage';
 import { deviceScale, fitViewport, moveTransform, toGame, uncovers, type Viewport } from './viewport';
 
 export { canvasMeasurer } from './textLayout';
-export type { Viewport } from './viewport';
 
 interface Layer {
   canvas: LayerCanvas;
@@ -58,7 +57,7 @@ export class Renderer {
   private dpr = 1;
   private cssWidth = 0;
   private cssHeight = 0;
-  viewport: Viewport = { scale: 1, offsetX: 0, offsetY: 0 };
+  private viewport: Viewport = { scale: 1, offsetX: 0, offsetY: 0 };
   private layers: Layer[] = [];
   private scene: Scene | null = null;
   private window = '';

@@ -26,7 +26,7 @@ function showsAsDrawn(inst: Instance, drawn: View, cam: View): boolean {
   return Math.abs(cam.zoom * (inst.y - cam.y) - ky * pic.viewY + drawn.zoom * drawn.y) <= E_POSITION;
 }
 
-export interface ReuseLayer {
+interface ReuseLayer {
   state: LayerState;
   /** Where each instance was drawn on the canvas. */
   drawn: Map<Instance, Rect>;

@@ -19,7 +19,7 @@ export type StageCall =
   | { call: 'background'; css: string };
 
 /** A part of an instance's drawing on a canvas: where, and whether drawn from a moved bitmap. */
-export interface Piece {
+interface Piece {
   area: Rect;
   moving: boolean;
 }
@@ -32,7 +32,7 @@ const clipTo = (a: Rect, b: Rect): Rect => ({
   y1: Math.min(a.y1, b.y1),
 });
 
-export class RecordingCanvas implements LayerCanvas {
+class RecordingCanvas implements LayerCanvas {
   width = 0;
   height = 0;
   /** What the canvas shows: each instance's pieces since they were last cleared. */
