@@ -1,7 +1,8 @@
 // Whether a frame has anything to do: a new scene, a new window, changed instances, or a layer
 // not yet shown as its camera stands.
+import type { Instance } from '../instance';
 import type { LayerState } from './layerState';
-import { sameView, type View } from './rects';
+import { sameView, union, type Rect, type View } from './rects';
 import type { Size } from './viewport';
 
 /** The window and resolution a drawing was made for: a new key means every canvas is laid out and drawn again. */
@@ -29,4 +30,33 @@ export function atRest(f: FrameInput): boolean {
     if (!s || !layer || s.moved || s.blurry || s.shown !== layer.visible) return false;
     return !layer.visible || (sameView(s.drawnView, layer.camera) && sameView(s.lastView, layer.camera));
   });
+}
+
+/**
+ * What the changed instances cover on each of the scene's `count` layer canvases: the old places of
+ * what changed (taken off `drawn`, every canvas's record of where it drew what) and the new places
+ * of what now shows. `settled` changes (adopted snapshots) cover nothing.
+ */
+export function changedAreas(
+  changes: ReadonlySet<Instance>,
+  settled: ReadonlySet<Instance>,
+  drawn: Array<Map<Instance, Rect>>,
+  count: number,
+  layerOf: (inst: Instance) => number | undefined,
+  newPlace: (inst: Instance) => Rect | null,
+): Array<Rect | null> {
+  const areas: Array<Rect | null> = Array.from({ length: count }, () => null);
+  for (const inst of changes) {
+    if (settled.has(inst)) continue;
+    drawn.forEach((d, i) => {
+      const old = d.get(inst);
+      if (!old) return;
+      if (i < count) areas[i] = union(areas[i]!, old);
+      d.delete(inst);
+    });
+    const i = layerOf(inst);
+    const r = i === undefined ? null : newPlace(inst);
+    if (r) areas[i!] = union(areas[i!]!, r);
+  }
+  return areas;
 }

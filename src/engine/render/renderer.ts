@@ -11,7 +11,7 @@ import { instanceBounds } from './bounds';
 import { css, parseColour } from './colour';
 import { DomStage } from './domStage';
 import { drawWeight } from './draw';
-import { atRest, windowKey } from './frameChange';
+import { atRest, changedAreas, windowKey } from './frameChange';
 import { planLayer, type LayerStep } from './layerPlan';
 import {
   backdropKept,
@@ -28,8 +28,8 @@ import {
   takeBackdropDue,
   type LayerState,
 } from './layerState';
-import { meets, sameView, union, viewOf, type Rect, type View } from './rects';
-import { drawShares, HANDOVER_MS, planShares, SharePace, type ShareRun, type ShareStep } from './shares';
+import { meets, sameView, viewOf, type Rect, type View } from './rects';
+import { drawShares, HANDOVER_MS, planShares, SharePace, sharesStale, type ShareRun, type ShareStep } from './shares';
 import { adoptSnapshots } from './snapshotReuse';
 import { deviceSize, type SpareCanvases } from './spares';
 import type { LayerCanvas, LayerView, Stage } from './stage';
@@ -184,21 +184,17 @@ export class Renderer {
       },
       (inst, cam) => this.bounds(inst, cam),
     );
-    const areas: Array<Rect | null> = defs.map(() => null);
-    for (const inst of changes) {
-      if (adopted.has(inst)) continue;
-      this.layers.forEach((l, i) => {
-        const old = l.drawn.get(inst);
-        if (!old) return;
-        if (i < areas.length) areas[i] = union(areas[i]!, old);
-        l.drawn.delete(inst);
-      });
-      const i = index.get(inst.layer);
-      const cam = i === undefined ? undefined : scene.layers.get(inst.layer)?.camera;
-      const r = cam ? this.bounds(inst, cam) : null;
-      if (r) areas[i!] = union(areas[i!]!, r);
-    }
-    return areas;
+    return changedAreas(
+      changes,
+      adopted,
+      this.layers.map((l) => l.drawn),
+      defs.length,
+      (inst) => index.get(inst.layer),
+      (inst) => {
+        const cam = scene.layers.get(inst.layer)?.camera;
+        return cam ? this.bounds(inst, cam) : null;
+      },
+    );
   }
 
   /**
@@ -343,16 +339,8 @@ export class Renderer {
   paintInPieces(deadline: number, now: () => number): boolean {
     this.viewport = fitViewport(this.game.resolution, this.cssWidth, this.cssHeight);
     const scene = this.game.scene;
-    const p = this.shares;
-    const stale =
-      !p ||
-      p.scene !== scene ||
-      p.window !== this.windowKey() ||
-      scene.def.layers.some((def, i) => {
-        const layer = scene.layers.get(def.name);
-        return !!layer && p.views[i] !== null && !sameView(p.views[i]!, layer.camera);
-      });
-    if (stale) {
+    const cams = scene.def.layers.map((def) => scene.layers.get(def.name)?.camera);
+    if (sharesStale(this.shares, { scene, window: this.windowKey(), cams })) {
       // laying the drawing out measures every instance: a frame already past its time leaves it to the next, once
       if (!this.sharesWaited && now() > deadline) {
         this.sharesWaited = true;

@@ -1,6 +1,7 @@
 // A first paint in shares: the steps of drawing every layer whole, one per instance and a costly
 // picture's items a share at a time, and whether the next share still fits in the frame.
 import type { Instance } from '../instance';
+import { sameView, type View } from './rects';
 import type { LayerCanvas, LayerView } from './stage';
 
 /** Drawing weight of one share of a first paint (see drawWeight). */
@@ -105,4 +106,22 @@ export function drawShares(
   open?.end();
   if (!drew) run.idle += 1;
   return drew;
+}
+
+/** What a first paint was begun for, or is wanted for now. */
+interface ShareSubject {
+  scene: unknown;
+  window: string;
+}
+
+/**
+ * A first paint begun for another scene or window, or under a camera that has moved since (`views`
+ * null for a layer hidden then; `cams` undefined for a layer the scene lacks), starts again.
+ */
+export function sharesStale(
+  run: (ShareSubject & { views: Array<View | null> }) | null,
+  now: ShareSubject & { cams: Array<View | undefined> },
+): boolean {
+  if (!run || run.scene !== now.scene || run.window !== now.window) return true;
+  return now.cams.some((cam, i) => !!cam && run.views[i] !== null && !sameView(run.views[i]!, cam));
 }
