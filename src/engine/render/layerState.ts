@@ -1,5 +1,5 @@
 // What one layer's canvas shows, in one record: every flag the plan reads, changed only here.
-import { viewOf, type View } from './rects';
+import { sameView, viewOf, type View } from './rects';
 
 export interface LayerState {
   /** The camera the canvas was drawn for; null when it must be drawn whole. */
@@ -57,7 +57,8 @@ export function forgetScene(s: LayerState): void {
 }
 
 /** Counts the frames the layer's camera has stood still or moved, in a frame that looks at the layer. */
-export function countFrame(s: LayerState, cam: View, still: boolean): void {
+export function countFrame(s: LayerState, cam: View): void {
+  const still = sameView(s.lastView, cam);
   s.stillFrames = still ? s.stillFrames + 1 : 0;
   s.movingFrames = still ? 0 : s.movingFrames + 1;
   s.lastView = viewOf(cam);

@@ -28,7 +28,7 @@ import {
   takeBackdropDue,
   type LayerState,
 } from './layerState';
-import { meets, sameView, viewOf, type Rect, type View } from './rects';
+import { meets, viewOf, type Rect, type View } from './rects';
 import { drawShares, HANDOVER_MS, planShares, SharePace, sharesStale, type ShareRun, type ShareStep } from './shares';
 import { adoptSnapshots } from './snapshotReuse';
 import { deviceSize, type SpareCanvases } from './spares';
@@ -121,7 +121,7 @@ export class Renderer {
       this.show(l, true);
       const cam = layer.camera;
       const s = l.state;
-      countFrame(s, cam, sameView(s.lastView, cam));
+      countFrame(s, cam);
       const step = planLayer({
         whole,
         drawnView: s.drawnView,
