@@ -145,22 +145,32 @@ describe('Renderer on a recording stage', () => {
 });
 
 describe('snapshot pixel reuse', () => {
-  it.each<[string, (scene: Scene) => void, (scene: Scene, snap: Instance) => void, boolean]>([
-    ['a layer at rest, everything else deleted with it', () => {}, () => {}, true],
-    ['at a camera zoomed in and moved', (s) => (s.camera('').setZoom(2), s.camera('').setCentre(700, 1300)), () => {}, true],
-    ['a shape made beside it', () => {}, (s) => s.create('shape', '', 50, 50), false],
-    ['a snapshot placed off where it was taken', () => {}, (_s, snap) => (snap.x += 10), false],
-    ['a snapshot turned', () => {}, (_s, snap) => (snap.angle = 1), false],
-    ['a caption changed before the snapshot in the same frame', () => {}, () => {}, false],
-  ])('%s: kept as drawn = %s', (name, before, after, kept) => {
+  interface Row {
+    /** The camera the layer rests at before the snapshot. */
+    view?: [number, number, number];
+    /** In the snapshot's frame, before it is taken, and after. */
+    before?: (scene: Scene) => void;
+    after?: (scene: Scene, snap: Instance) => void;
+  }
+
+  it.each<[string, Row, boolean]>([
+    ['a layer at rest, everything else deleted with it', {}, true],
+    ['at a camera zoomed in and moved', { view: [700, 1300, 2] }, true],
+    ['a shape made beside it', { after: (s) => void s.create('shape', '', 50, 50) }, false],
+    ['a snapshot placed off where it was taken', { after: (_s, snap) => void (snap.x += 10) }, false],
+    ['a snapshot turned', { after: (_s, snap) => void (snap.angle = 1) }, false],
+    ['a caption changed before the snapshot in its frame', { before: (s) => void (s.first('caption')!.text = 'новий') }, false],
+  ])('%s: kept as drawn = %s', (_name, row, kept) => {
     const t = setUp();
     t.frame();
-    before(t.scene());
-    t.frame();
+    if (row.view) {
+      t.cam().setCentre(row.view[0], row.view[1]);
+      t.cam().setZoom(row.view[2]);
+    }
     toRest(t.frame);
-    if (name.startsWith('a caption changed')) t.scene().first('caption')!.text = 'новий';
+    row.before?.(t.scene());
     const snap = snapshot(t.scene());
-    after(t.scene(), snap);
+    row.after?.(t.scene(), snap);
     t.stage.take();
     t.frame();
     expect(draws(t.stage.take()).length === 0).toBe(kept);
