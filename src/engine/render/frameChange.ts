@@ -32,31 +32,45 @@ export function atRest(f: FrameInput): boolean {
   });
 }
 
+/** What changed on one layer canvas: the old places of what changed, and what now shows anew. */
+export interface LayerChange {
+  old: Rect | null;
+  fresh: Instance[];
+}
+
 /**
- * What the changed instances cover on each of the scene's `count` layer canvases: the old places of
- * what changed (taken off `drawn`, every canvas's record of where it drew what) and the new places
- * of what now shows. `settled` changes (adopted snapshots) cover nothing.
+ * What changed on each of the scene's `count` layer canvases. Old places are taken off `drawn`
+ * (every canvas's record of where it drew what); `settled` changes (adopted snapshots) count for
+ * nothing.
  */
-export function changedAreas(
+export function layerChanges(
   changes: ReadonlySet<Instance>,
   settled: ReadonlySet<Instance>,
   drawn: Array<Map<Instance, Rect>>,
   count: number,
   layerOf: (inst: Instance) => number | undefined,
-  newPlace: (inst: Instance) => Rect | null,
-): Array<Rect | null> {
-  const areas: Array<Rect | null> = Array.from({ length: count }, () => null);
+): LayerChange[] {
+  const out: LayerChange[] = Array.from({ length: count }, () => ({ old: null, fresh: [] }));
   for (const inst of changes) {
     if (settled.has(inst)) continue;
     drawn.forEach((d, i) => {
       const old = d.get(inst);
       if (!old) return;
-      if (i < count) areas[i] = union(areas[i]!, old);
+      if (i < count) out[i]!.old = union(out[i]!.old, old);
       d.delete(inst);
     });
     const i = layerOf(inst);
-    const r = i === undefined ? null : newPlace(inst);
-    if (r) areas[i!] = union(areas[i!]!, r);
+    if (i !== undefined && !inst.deleted && inst.visible) out[i]!.fresh.push(inst);
   }
-  return areas;
+  return out;
+}
+
+/** A layer's change as one area: its old places and the new places `place` gives. */
+export function changedArea(c: LayerChange, place: (inst: Instance) => Rect | null): Rect | null {
+  let area = c.old;
+  for (const inst of c.fresh) {
+    const r = place(inst);
+    if (r) area = union(area, r);
+  }
+  return area;
 }

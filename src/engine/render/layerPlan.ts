@@ -24,8 +24,13 @@ export interface LayerInput {
   /** A pointer is held down, or two fingers pinch. */
   held: boolean;
   pinching: boolean;
-  /** The old and new places of what changed on the layer, in device pixels; null when nothing did. */
-  changed: Rect | null;
+  /** Something on the layer changed since it was drawn. */
+  changed: boolean;
+  /**
+   * The old and new places of what changed, in device pixels. Asked only for a partial repaint:
+   * measuring every new place costs, and a moving layer drawn whole needs none of them.
+   */
+  area: () => Rect | null;
   /** The canvas in device pixels. */
   canvas: Size;
   /** Moving the finished canvas to the camera would leave part of the game area uncovered. */
@@ -47,8 +52,8 @@ export function planLayer(l: LayerInput): LayerStep {
   if (l.whole || !l.drawnView) return SHARP;
   if (sameView(l.drawnView, l.cam)) {
     if (l.blurry && settled) return SHARP;
-    if (!l.changed) return { kind: 'leave' };
-    return partOf(l.changed, l.canvas);
+    const area = l.changed ? l.area() : null;
+    return area ? partOf(area, l.canvas) : { kind: 'leave' };
   }
   if (settled) return SHARP;
   // a camera that jumps once (a recentring, a button zoom) is drawn sharp at once; one that keeps moving is not

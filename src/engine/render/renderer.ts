@@ -11,7 +11,7 @@ import { instanceBounds } from './bounds';
 import { css, parseColour } from './colour';
 import { DomStage } from './domStage';
 import { drawWeight } from './draw';
-import { atRest, changedAreas, windowKey } from './frameChange';
+import { atRest, changedArea, layerChanges, windowKey, type LayerChange } from './frameChange';
 import { planLayer, type LayerStep } from './layerPlan';
 import {
   backdropKept,
@@ -109,7 +109,7 @@ export class Renderer {
       painted = true;
     }
     const defs = scene.def.layers;
-    const changed = whole || changes === 'all' ? defs.map(() => null) : this.changedAreas(scene, changes);
+    const changed = whole || changes === 'all' ? null : this.layerChanges(scene, changes);
     defs.forEach((def, i) => {
       const l = this.layers[i]!;
       const layer = scene.layers.get(def.name);
@@ -132,7 +132,8 @@ export class Renderer {
         movingFrames: s.movingFrames,
         held: this.game.input.isDown,
         pinching: this.game.pinch.isPinching,
-        changed: changed[i]!,
+        changed: !!changed && (changed[i]!.old !== null || changed[i]!.fresh.length > 0),
+        area: () => changedArea(changed![i]!, (inst) => this.bounds(inst, cam)),
         canvas: l.canvas,
         uncovers: !!s.drawnView && uncovers(this.moveTransform(s.drawnView, cam), this.viewport, this.game.resolution, this.cssWidth, this.cssHeight),
       });
@@ -168,10 +169,10 @@ export class Renderer {
   }
 
   /**
-   * The old and new places of what changed, per layer canvas. Snapshots the canvases already show
-   * are adopted first and repaint nothing.
+   * What changed, per layer canvas. Snapshots the canvases already show are adopted first and
+   * repaint nothing.
    */
-  private changedAreas(scene: Scene, changes: ReadonlySet<Instance>): Array<Rect | null> {
+  private layerChanges(scene: Scene, changes: ReadonlySet<Instance>): LayerChange[] {
     const defs = scene.def.layers;
     const index = new Map(defs.map((l, i) => [l.name, i]));
     const adopted = adoptSnapshots(
@@ -184,17 +185,7 @@ export class Renderer {
       },
       (inst, cam) => this.bounds(inst, cam),
     );
-    return changedAreas(
-      changes,
-      adopted,
-      this.layers.map((l) => l.drawn),
-      defs.length,
-      (inst) => index.get(inst.layer),
-      (inst) => {
-        const cam = scene.layers.get(inst.layer)?.camera;
-        return cam ? this.bounds(inst, cam) : null;
-      },
-    );
+    return layerChanges(changes, adopted, this.layers.map((l) => l.drawn), defs.length, (inst) => index.get(inst.layer));
   }
 
   /**
