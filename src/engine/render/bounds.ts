@@ -1,7 +1,15 @@
 // Where an instance's drawing can reach on its layer's canvas, for repainting its old and new place.
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance } from '../instance';
-import { union, type Rect, type View } from './rects';
-import { toDevice, type DeviceScale, type Size } from './viewport';
+import type { Rect, View } from './rects';
+import type { DeviceScale, Size } from './viewport';
+
+/** Which sides of the padded box each corner lies on: 0 the near side, 1 the far one. */
+const CORNERS = [
+  [0, 0],
+  [1, 0],
+  [0, 1],
+  [1, 1],
+] as const;
 
 /** In device pixels, with room for outlines, halos and shadows; null for what is not drawn. */
 export function instanceBounds(inst: Instance, size: Size, cam: View, d: DeviceScale, resolution: Size): Rect | null {
@@ -18,15 +26,20 @@ export function instanceBounds(inst: Instance, size: Size, cam: View, d: DeviceS
   const a = (inst.angle * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
-  let r: Rect | null = null;
-  for (const [px, py] of [
-    [-pad, -pad],
-    [w + pad, -pad],
-    [-pad, h + pad],
-    [w + pad, h + pad],
-  ] as const) {
-    const p = toDevice(inst.x + px * cos - py * sin, inst.y + px * sin + py * cos, cam, d, resolution);
-    r = union(r, { x0: p.x, y0: p.y, x1: p.x, y1: p.y });
+  // the four corners through the camera, in device pixels: every instance of a first paint comes here
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const [px, py] of CORNERS) {
+    const cx = px * (w + pad) + (px - 1) * pad;
+    const cy = py * (h + pad) + (py - 1) * pad;
+    const x = d.ox + d.k * (resolution.width / 2 + (inst.x + cx * cos - cy * sin - cam.x) * cam.zoom);
+    const y = d.oy + d.k * (resolution.height / 2 + (inst.y + cx * sin + cy * cos - cam.y) * cam.zoom);
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
   }
-  return { x0: Math.floor(r!.x0) - 2, y0: Math.floor(r!.y0) - 2, x1: Math.ceil(r!.x1) + 2, y1: Math.ceil(r!.y1) + 2 };
+  return { x0: Math.floor(x0) - 2, y0: Math.floor(y0) - 2, x1: Math.ceil(x1) + 2, y1: Math.ceil(y1) + 2 };
 }

@@ -63,11 +63,3 @@ export function uncovers(t: Transform, v: Viewport, resolution: Size, cssWidth: 
     t.ty + t.k * cssHeight < v.offsetY + height * v.scale - e
   );
 }
-
-/** A layer point to device pixels on its canvas, through the layer's camera. */
-export function toDevice(x: number, y: number, cam: View, d: DeviceScale, resolution: Size): { x: number; y: number } {
-  return {
-    x: d.ox + d.k * (resolution.width / 2 + (x - cam.x) * cam.zoom),
-    y: d.oy + d.k * (resolution.height / 2 + (y - cam.y) * cam.zoom),
-  };
-}
