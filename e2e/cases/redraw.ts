@@ -6,15 +6,19 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { expect, MAP_STARTED, OUT_DIR, PAINTED, type Case, type CaseContext } from '../harness';
+import { ZOOM_BUTTON } from '../../src/data/tabBar';
+import { CAPTIONS_SWITCH, ENGLISH_SWITCH, HIDE_DISTRICTS_SWITCH, NEIGHBOURS_SWITCH, THEME_SWITCH } from '../../src/data/settings';
+import { CAPTION_BELARUS, CAPTION_RUSSIA, LIVE_DATA, STATUS_LINE } from '../../src/screens/map/names';
 import { tapAt } from './camera';
 import { flip } from './settings';
 
 const FIXED_TIME = new Date('2024-03-14T09:26:00');
 /** Every pick the same, at every start of a screen. */
 const FIXED_RANDOM = 'Math.random = () => 0.5;';
-const READY = `(q) => q.scene() === 'Map' && q.variable('start').text !== '0'`;
-const TYPED = `(q) => [...q.instances('memb'), ...q.instances('memr')].every((c) => c.typed)`;
-const TYPING = `(q) => [...q.instances('memb'), ...q.instances('memr')].some((c) => !c.typed)`;
+const READY = `(q) => q.scene() === 'Map' && q.variable('${LIVE_DATA}').text !== '0'`;
+const CAPTIONS = `[...q.instances('${CAPTION_BELARUS}'), ...q.instances('${CAPTION_RUSSIA}')]`;
+const TYPED = `(q) => ${CAPTIONS}.every((c) => c.typed)`;
+const TYPING = `(q) => ${CAPTIONS}.some((c) => !c.typed)`;
 /** Past the frames a moved or blurred layer waits before its sharp drawing, with room for a busy machine. */
 const SETTLE_MS = 1500;
 /**
@@ -27,13 +31,13 @@ const MAX_OFF = 50;
 
 type Step = (t: CaseContext) => Promise<void>;
 
-const status = (page: Page) => page.evaluate(() => (window as any).__quorvel.instances('NewText')[0]?.text as string);
+const status = (page: Page) => page.evaluate((name) => (window as any).__quorvel.instances(name)[0]?.text as string, STATUS_LINE);
 
 /** A screenshot taken while the data line reads `text` (any when undefined) and stays so throughout. */
 async function shotReading(page: Page, text?: string): Promise<{ png: PNG; text: string }> {
   for (let k = 0; k < 10; k++) {
     if (text !== undefined) {
-      await page.waitForFunction((s) => (window as any).__quorvel.instances('NewText')[0]?.text === s, text, { timeout: 40000, polling: 20 });
+      await page.waitForFunction(([name, s]) => (window as any).__quorvel.instances(name)[0]?.text === s, [STATUS_LINE, text], { timeout: 40000, polling: 20 });
     }
     const before = await status(page);
     const buf = await page.screenshot();
@@ -106,10 +110,10 @@ const pinch = (spread: number, hold = 0): Step => async (t) => {
 
 /** The zoom button twice: in to its zoom, and out to the whole map, centred. */
 const zoomButtonInAndOut: Step = async (t) => {
-  await tapAt(t, 'zoom');
+  await tapAt(t, ZOOM_BUTTON);
   await t.waitFor(`(q) => q.camera().zoom === 3.5`, 8000);
   await t.frames(3);
-  await tapAt(t, 'zoom');
+  await tapAt(t, ZOOM_BUTTON);
   await t.waitFor(`(q) => q.camera().zoom === 1`, 8000);
 };
 
@@ -196,13 +200,13 @@ const sequences: Sequence[] = [
     name: 'a new feed, tab round trips, the light theme and English',
     scenario: 'quiet',
     store: { s8a: 1 },
-    steps: [newFeed('typical'), toScene('list', 'List'), toScene('map', 'Map'), toScene('settings', 'Settings'), flips('s9', 's10'), toScene('map', 'Map')],
+    steps: [newFeed('typical'), toScene('list', 'List'), toScene('map', 'Map'), toScene('settings', 'Settings'), flips(THEME_SWITCH, ENGLISH_SWITCH), toScene('map', 'Map')],
   },
   {
     name: 'names off, neighbours and captions on, then a wheel zoom, a drag and the zoom button out',
     scenario: 'typical',
     store: { s8a: 1 },
-    steps: [toScene('settings', 'Settings'), flips('s1', 's2', 's3'), toScene('map', 'Map'), wheel(-200, 4), drag, zoomButtonInAndOut],
+    steps: [toScene('settings', 'Settings'), flips(HIDE_DISTRICTS_SWITCH, NEIGHBOURS_SWITCH, CAPTIONS_SWITCH), toScene('map', 'Map'), wheel(-200, 4), drag, zoomButtonInAndOut],
   },
   {
     name: 'a resize with the neighbours on, then hidden and visible',

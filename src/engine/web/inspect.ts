@@ -1,7 +1,7 @@
 // A read-only inspection handle for end-to-end tests, installed only with ?inspect.
 import type { Game } from '../game';
 import type { Instance } from '../instance';
-import { layoutLines } from '../render/draw';
+import { layoutLines } from '../render/textLayout';
 
 /** A box by its corners, in its layer's coordinates. */
 interface Corners {
