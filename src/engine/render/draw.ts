@@ -1,6 +1,6 @@
 // Draws one instance into a 2D context whose transform already maps layer coordinates.
 import { HALO_EFFECT, OUTLINE_EFFECT, type Instance, type Picture } from '../instance';
-import type { Drawing, EffectParams, FrameDef, ProjectDef } from '../project';
+import { lineHeightAt, spriteFrame, type Drawing, type EffectParams, type FrameDef, type ProjectDef } from '../project';
 import { contrast, css, multiply, parseColour, type RGB } from './colour';
 import { drawFlagged, pieces } from './flags';
 import { hatchFill } from './hatch';
@@ -42,9 +42,7 @@ export interface DrawEnv {
 
 /** The sprite's current animation frame. */
 function frameOf(inst: Instance): FrameDef | undefined {
-  if (inst.def.kind !== 'sprite') return undefined;
-  const frames = inst.def.animations[inst.animation] ?? inst.def.animations[0];
-  return frames?.[inst.frame] ?? frames?.[0];
+  return inst.def.kind === 'sprite' ? spriteFrame(inst.def, inst.animation, inst.frame) : undefined;
 }
 
 /** The drawing a sprite's current frame or a button shows. */
@@ -152,7 +150,7 @@ const BAND_PADDING = 0.3;
 function drawText(ctx: CanvasRenderingContext2D, inst: Instance): void {
   const def = inst.textDef!;
   const size = inst.font.size;
-  const lineHeight = size * (def.lineHeight ?? 1.2);
+  const lineHeight = lineHeightAt(def, size);
   const colour = parseColour(inst.color);
   ctx.textBaseline = 'top';
   const outline = inst.effects[OUTLINE_EFFECT];

@@ -7,7 +7,6 @@ import type { ProjectDef } from '../project';
 import { drawInstance, drawPicture } from './draw';
 
 interface Sharp {
-  key: string;
   canvas: HTMLCanvasElement;
   /** Device pixels per unit of the box, and the box origin, when it was made. */
   kx: number;
@@ -45,7 +44,6 @@ export class PictureCache {
       drawPicture(ctx, inst, pic, { project: this.project, lineZoom: m.a / this.unzoomedScale });
       return;
     }
-    const key = `${m.a.toFixed(5)}:${m.d.toFixed(5)}:${m.e.toFixed(2)}:${m.f.toFixed(2)}:${ctx.canvas.width}x${ctx.canvas.height}`;
     let sharp = this.entries.get(pic) ?? null;
     if (!this.moving) {
       // at rest the layer's own canvas is the finished picture: draw straight into it, once
@@ -55,7 +53,7 @@ export class PictureCache {
       return;
     }
     if (!sharp) {
-      sharp = this.renderSharp(pic, key, ctx.canvas.width, ctx.canvas.height, m, w, h);
+      sharp = this.renderSharp(pic, ctx.canvas.width, ctx.canvas.height, m, w, h);
       if (!sharp) return;
       this.entries.set(pic, sharp);
     }
@@ -75,7 +73,7 @@ export class PictureCache {
   }
 
   /** Only the part of the picture that is on the canvas, at the canvas's own scale. */
-  private renderSharp(pic: Picture, key: string, cw: number, ch: number, m: DOMMatrix, w: number, h: number): Sharp | null {
+  private renderSharp(pic: Picture, cw: number, ch: number, m: DOMMatrix, w: number, h: number): Sharp | null {
     const left = Math.max(0, Math.floor(m.e));
     const top = Math.max(0, Math.floor(m.f));
     const right = Math.min(cw, Math.ceil(m.e + w * m.a));
@@ -88,6 +86,6 @@ export class PictureCache {
     ctx.setTransform(m.a * (w / pic.viewWidth), 0, 0, m.d * (h / pic.viewHeight), m.e - left, m.f - top);
     ctx.translate(-pic.viewX, -pic.viewY);
     for (const item of pic.items) drawInstance(ctx, item, { project: this.project, lineZoom: m.a / this.unzoomedScale });
-    return { key, canvas: c, kx: m.a, ky: m.d, x0: m.e, y0: m.f, left, top };
+    return { canvas: c, kx: m.a, ky: m.d, x0: m.e, y0: m.f, left, top };
   }
 }

@@ -2,6 +2,7 @@
 // canvas the way it is drawn. Shared by drawing and by the scene's sizes, through one cache.
 import type { Instance } from '../instance';
 import { parseRichText } from '../richText';
+import { lineHeightAt } from '../project';
 import { measureFlagged } from './flags';
 
 export function fontCss(family: string, size: number, bold: boolean): string {
@@ -100,6 +101,6 @@ export function canvasMeasurer(doc: Document): (inst: Instance) => { width: numb
     const lines = layoutLines(ctx, inst);
     // a word longer than the wrap width stays whole and reaches past it
     const width = Math.max(def.wrap ?? 0, ...lines.map((l) => l.width));
-    return { width, height: lines.length * inst.font.size * (def.lineHeight ?? 1.2) };
+    return { width, height: lines.length * lineHeightAt(def, inst.font.size) };
   };
 }
