@@ -3,6 +3,7 @@
 import type { Scene } from '../../engine/scene';
 import { readJsonInto } from '../../engine/variables';
 import type { AppContext } from '../../common/context';
+import { noReply } from '../../common/replies';
 import { KEEP_PICTURE_MAX_S, stampText } from '../../common/lastFeed';
 import { FIRST_ROW_Y, ROW_HEIGHT } from '../../data/list';
 import { BuildAlertRows, ROW_STEP, sceneRows } from './rows';
@@ -15,10 +16,9 @@ const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
 /** Has the locator or the feed failed, timed out, or brought something that is no feed? A request on its way has not. */
 export function feedFailed(scene: Scene): boolean {
   const v = scene.vars;
-  // a reply of "0" lands as if none had come
-  const failed = (name: string, state: string) =>
-    v.peek(state).text === 'failed' || (v.peek(state).text === 'done' && v.peek(name).text === '0' && !v.peek(FEED_READ).boolean);
-  return v.peek(FEED_INVALID).boolean || failed(FEED_ADDRESS, LOCATOR_STATE) || failed(FEED_TEXT, FEED_STATE);
+  if (v.peek(FEED_INVALID).boolean) return true;
+  // once read, the feed's text is let go: "0" then is no failure
+  return noReply(v, FEED_ADDRESS, LOCATOR_STATE) || (!v.peek(FEED_READ).boolean && noReply(v, FEED_TEXT, FEED_STATE));
 }
 
 /** The kept feed's rows, durations told afresh, under the error line with the data's time; the error line alone without one. */

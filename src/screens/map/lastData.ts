@@ -7,7 +7,7 @@ import { KEEP_PICTURE_MAX_S } from '../../common/lastFeed';
 import { ApplyAlertFeed, DecodeOblastStatus, IsAlertFeed, IsOblastStatus, PaintAlertFeed } from './feed';
 import { REGION_TABLE } from './regions';
 import { StampDataTime, refreshPeriod, replyFailed } from './statusLine';
-import { FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, OBLAST_STATUS, OLD_DATA_MARK, PARSED_FEED, REPLY_FAILED, STATUS_STATE } from './names';
+import { FEED_ADDRESS, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, OBLAST_STATUS, OLD_DATA_MARK, PARSED_FEED, REPLY_FAILED } from './names';
 
 
 /** Parses the feed and decodes the OblastStatus into the scene; false when either is no valid reply. */
@@ -21,19 +21,6 @@ function readReplies(scene: Scene, feed: string, status: string): boolean {
   }
   v.child(PARSED_FEED).setText('0');
   return false;
-}
-
-/** A reply that reads "0" landed but left its variable as if none had come: it is no reply. */
-export function EmptyRepliesFail(scene: Scene): void {
-  const v = scene.vars;
-  if (v.peek(LIVE_DATA).boolean) return;
-  for (const [name, state] of [
-    [FEED_ADDRESS, LOCATOR_STATE],
-    [FEED_TEXT, FEED_STATE],
-    [OBLAST_STATUS, STATUS_STATE],
-  ] as const) {
-    if (v.peek(state).text === 'done' && v.peek(name).text === '0') v.child(state).setText('failed');
-  }
 }
 
 /**
@@ -88,7 +75,7 @@ export function TakeReplies(scene: Scene, app: AppContext): void {
       scene.rebuildKeepingPicture('Map');
     }
     // the map already stands: nothing of this parse is painted
-    for (const name of [PARSED_FEED, OBLAST_STATUS, 'alertedOblasts']) v.child(name).setText('0');
+    for (const name of [PARSED_FEED, 'alertedOblasts']) v.child(name).setText('0');
     return;
   }
   if (!readReplies(scene, feed, status)) {

@@ -53,8 +53,6 @@ export const CHECK_DEADLINE = 'tr';
 /** Scene variables of the kept data: the map shows it, and a request of this scene has failed. */
 export const KEPT_SHOWN = 'keptShown';
 export const REPLY_FAILED = 'replyFailed';
-/** The year of the stamp, two digits: the data line reads the year from the clock, the error line over kept data this. */
-export const STAMP_YEAR = 'stampYear';
 /** The request state of the locator, the feed and the OblastStatus. */
 export const LOCATOR_STATE = 'urlState';
 export const FEED_STATE = 'jsonState';

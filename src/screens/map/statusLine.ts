@@ -8,7 +8,9 @@ import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
 import { isOn } from '../../common/settings';
-import { CHECK_DEADLINE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, RECHECK_TEXT, REPLY_FAILED, STAMP_YEAR, STATUS_LINE, STATUS_STATE } from './names';
+import { noReply } from '../../common/replies';
+import { stampText } from '../../common/lastFeed';
+import { CHECK_DEADLINE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, OBLAST_STATUS, RECHECK_TEXT, REPLY_FAILED, STATUS_LINE, STATUS_STATE } from './names';
 
 /** Scene time at which the Map reloads after a failure. */
 const RETRY_AT = 10;
@@ -28,7 +30,6 @@ function twoChars(n: number): number | string {
 
 /** Stamps the local time now, or the time `t` of data that came earlier (with its year, for the error line). */
 export function StampDataTime(scene: Scene, t: LocalTime = scene.game.services.clock.local()): void {
-  scene.vars.child(STAMP_YEAR).setText(String(twoChars(t.year - 100)));
   const set = (name: string, n: number) => {
     const v = twoChars(n);
     if (typeof v === 'number') scene.vars.child(name).setNumber(v);
@@ -81,14 +82,15 @@ const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
 /** Has a request of this scene failed or timed out, or brought something that is not the document asked for? */
 export function replyFailed(scene: Scene): boolean {
   const v = scene.vars;
-  return v.peek(REPLY_FAILED).boolean || [LOCATOR_STATE, FEED_STATE, STATUS_STATE].some((n) => v.peek(n).text === 'failed');
+  // once applied, the replies' variables are let go: "0" then is no failure
+  if (v.peek(REPLY_FAILED).boolean) return true;
+  if (v.peek(LIVE_DATA).boolean) return false;
+  return noReply(v, FEED_ADDRESS, LOCATOR_STATE) || noReply(v, FEED_TEXT, FEED_STATE) || noReply(v, OBLAST_STATUS, STATUS_STATE);
 }
 
 /** The error line over kept data: that it could not be refreshed, and the time of the data shown. */
-function staleLine(scene: Scene): string {
-  const v = scene.vars;
-  const stamp = `${v.peek('stampDay').text}.${v.peek('stampMonth').text}.${v.peek(STAMP_YEAR).text} ${v.peek('stampHour').text}:${v.peek('stampMinute').text}`;
-  return `${ui(scene, 'stale')}${stamp}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
+function staleLine(scene: Scene, kept: LocalTime): string {
+  return `${ui(scene, 'stale')}${stampText(kept)}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
 }
 
 /**
@@ -96,7 +98,7 @@ function staleLine(scene: Scene): string {
  * the kept data or the start-up text; after a failure, the error line over the kept data, or error
  * line 1 (no locator) or 2. A request still on its way is never called an error.
  */
-export function ShowStatusLine(scene: Scene): void {
+export function ShowStatusLine(scene: Scene, app: AppContext): void {
   const status = scene.first(STATUS_LINE);
   if (!status) return;
   const v = scene.vars;
@@ -104,7 +106,8 @@ export function ShowStatusLine(scene: Scene): void {
     status.text = dataLine(scene, numberToText(countdown(scene)));
     ColourStatusLine(scene);
   } else if (replyFailed(scene)) {
-    status.text = v.peek(KEPT_SHOWN).boolean ? staleLine(scene) : errorLine(scene, v.peek(FEED_ADDRESS).text === '0' ? 'error1' : 'error2');
+    const kept = app.lastFeed.current;
+    status.text = v.peek(KEPT_SHOWN).boolean && kept ? staleLine(scene, kept.local) : errorLine(scene, v.peek(FEED_ADDRESS).text === '0' ? 'error1' : 'error2');
     status.color = ERROR_COLOUR;
   } else if (v.peek(KEPT_SHOWN).boolean) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
