@@ -204,6 +204,28 @@ describe('rebuilds', () => {
     expect(marked(m.d.scene)).toBe(false);
   });
 
+  it('a held rebuild whose status came before its slow feed paints the kept data, then the new feed, never an error', () => {
+    const m = startApp();
+    toReady(m, KYIV_RAID);
+    m.d.until(20.2);
+    m.services.http.respond(FEED, KYIV_AND_UMAN); // the check sees a change
+    m.d.frame().frame();
+    const held = m.d.scene;
+    expect(held.keepsPicture).toBe(true);
+    m.services.http.respond(LOCATOR, FEED);
+    m.d.frame();
+    m.services.http.respond(STATUS, GOOD_STATUS); // the status in, the feed still on its way
+    m.d.until(2.1);
+    expect(held.keepsPicture).toBe(false);
+    expect(seen(held)).toBe('alerts');
+    expect(line(held)).not.toMatch(/Не вдалося|помилка/);
+    m.services.http.respond(FEED, KYIV_AND_UMAN);
+    m.d.frame().frame();
+    // the kept picture is replaced by the new data through a hand-over
+    expect(m.d.scene.vars.peek(LIVE_DATA).boolean).toBe(true);
+    expect(tints(m.d.scene)).toContain(ALERT.dark.artillery_shelling);
+  });
+
   it('after a tab round trip, paints the kept data at once, live while it is fresh, and confirms it', () => {
     const m = startApp();
     toReady(m, KYIV_RAID);

@@ -45,9 +45,13 @@ function ShowKeptFeed(scene: Scene, app: AppContext): void {
   const kept = app.lastFeed.current;
   const v = scene.vars;
   if (!kept || v.peek(KEPT_SHOWN).boolean || v.peek(LIVE_DATA).boolean) return;
+  // painting goes through the status variable: a reply of this scene's own already in it must stay
+  const own = v.peek(OBLAST_STATUS).text;
   // the kept status may come from a screen that fetched only the feed
-  if (!readReplies(scene, kept.feed, IsOblastStatus(kept.status) ? kept.status : '')) return;
-  PaintAlertFeed(scene, new Variable().setNumber(0));
+  const painted = readReplies(scene, kept.feed, IsOblastStatus(kept.status) ? kept.status : '');
+  if (painted) PaintAlertFeed(scene, new Variable().setNumber(0));
+  v.child(OBLAST_STATUS).setText(own);
+  if (!painted) return;
   v.child(KEPT_SHOWN).setBoolean(true);
   StampDataTime(scene, kept.local);
 }
