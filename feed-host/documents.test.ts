@@ -120,6 +120,20 @@ describe('fault modes', () => {
     }
   });
 
+  it('stall never answers the locator or the alert documents, and answers config and the supporters text', async () => {
+    const host = await start({ fault: 'stall' });
+    for (const path of ['/config.json', '/stelkin/']) expect((await get(`${host.origin}${path}`)).status).toBe(200);
+    for (const url of [`${host.origin}/brenthaw/`, host.feedUrl, `${host.feedUrl}?id=1`]) {
+      const gaveUp = await fetch(url, { signal: AbortSignal.timeout(300) }).then(
+        () => false,
+        (e: Error) => e.name === 'TimeoutError',
+      );
+      expect(gaveUp, url).toBe(true);
+    }
+    host.setFault(null);
+    expect((await get(`${host.origin}/brenthaw/`)).status).toBe(200);
+  });
+
   it('portal answers both alert documents with a sign-in page and status 200', async () => {
     const host = await start({ fault: 'portal' });
     expect(await statusesUnder(host)).toEqual([200, 200, 200]);

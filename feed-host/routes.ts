@@ -116,6 +116,8 @@ export async function handleRequest(ctx: HostContext, req: IncomingMessage, res:
     ctx.feedRequest(1);
     res.on('close', () => ctx.feedRequest(-1));
   }
+  // a poor mobile network: the request neither fails nor answers, until the app gives up on it
+  if (ctx.fault() === 'stall' && STALLED_PATHS.has(pathname)) return;
   const latency = ctx.latencyMs();
   if (latency > 0 && DOCUMENT_PATHS.has(pathname)) {
     return new Promise<void>((done) => ctx.later(latency, () => void serveDocument(ctx, req, res, pathname, search).then(done, done)));
@@ -124,6 +126,7 @@ export async function handleRequest(ctx: HostContext, req: IncomingMessage, res:
 }
 
 const DOCUMENT_PATHS = new Set([LOCATOR_PATH, FEED_PATH, SUPPORTERS_PATH, CONFIG_PATH]);
+const STALLED_PATHS = new Set([LOCATOR_PATH, FEED_PATH]);
 
 async function serveDocument(ctx: HostContext, req: IncomingMessage, res: ServerResponse, pathname: string, search: string): Promise<void> {
   switch (pathname) {

@@ -3,7 +3,7 @@
 // Memory only: nothing of it is stored.
 import type { LocalTime, WallClock } from '../engine/services';
 
-interface KeptFeed {
+export interface KeptFeed {
   /** The AlertFeed text as it came. */
   feed: string;
   /** The OblastStatus text that came with it, or the last one before it when a screen fetched only the feed. */
@@ -27,10 +27,19 @@ export function stampText(t: LocalTime): string {
 /** A hand-over is for the scene that starts next, not for one that starts much later. */
 const HANDOFF_WITHIN_S = 2;
 
+/** Seconds since the kept data arrived or was last confirmed. */
+export function keptAgeSeconds(kept: KeptFeed, clock: WallClock): number {
+  return (clock.utcMillis() - kept.utcMillis) / 1000;
+}
+
+/** Where the last attempt to refresh stopped: before the feed's address was known, or after. */
+type RefreshFailure = 'address' | 'data';
+
 export class LastFeed {
   private kept: KeptFeed | null = null;
   private handedOver = false;
   private outdated = false;
+  private failed: RefreshFailure | null = null;
 
   get current(): KeptFeed | null {
     return this.kept;
@@ -46,6 +55,7 @@ export class LastFeed {
       local: clock.local(),
     };
     this.outdated = false;
+    this.failed = null;
     this.handedOver = false;
   }
 
@@ -57,7 +67,7 @@ export class LastFeed {
 
   /** The hand-over, once, while it is fresh. */
   takeHandOver(clock: WallClock): KeptFeed | null {
-    const given = this.handedOver && this.kept && this.ageSeconds(clock) <= HANDOFF_WITHIN_S ? this.kept : null;
+    const given = this.handedOver && this.kept && keptAgeSeconds(this.kept, clock) <= HANDOFF_WITHIN_S ? this.kept : null;
     this.handedOver = false;
     return given;
   }
@@ -71,7 +81,17 @@ export class LastFeed {
     return this.outdated;
   }
 
-  ageSeconds(clock: WallClock): number {
-    return this.kept ? (clock.utcMillis() - this.kept.utcMillis) / 1000 : Infinity;
+  /**
+   * A request failed, timed out or brought no valid document: until valid data comes, the screens
+   * that start again say so, rather than "loading" between their retries.
+   */
+  markFailed(at: RefreshFailure): void {
+    this.failed = at;
+    this.outdated = true;
+  }
+
+  /** The last attempt's failure, until a valid reply is kept. */
+  get failure(): RefreshFailure | null {
+    return this.failed;
   }
 }

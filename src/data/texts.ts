@@ -15,6 +15,8 @@ export const UI_TEXTS_UK = {
   error2: 'Немає підключення до інтернету або сталася помилка',
   /** Followed by the time of the data still shown. */
   stale: 'Не вдалося оновити. Дані на ',
+  /** Followed by the time of the data shown while it is checked again. */
+  checking: 'Перевірка... Дані на ',
 };
 
 export const UI_TEXTS_EN: typeof UI_TEXTS_UK = {
@@ -23,6 +25,7 @@ export const UI_TEXTS_EN: typeof UI_TEXTS_UK = {
   error1: 'No internet connection',
   error2: 'There is no Internet connection or an error has occurred',
   stale: 'Could not update. Data as of ',
+  checking: 'Checking... Data as of ',
 };
 
 /** Typing captions over Belarus. */

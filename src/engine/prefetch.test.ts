@@ -56,14 +56,14 @@ describe('PrefetchingHttp', () => {
     expect(t.got).toEqual([{ ok: true, body: 'fresh' }]);
   });
 
-  it('a failure landing while an asker waits sends the asker its own request', () => {
+  it('a failure landing while an asker waits reaches it as a failure, once, and nothing is sent again', () => {
     const { net, http, got, ask } = setup();
     http.prefetch(URL_A);
     ask();
     net.fail(URL_A);
-    expect(got).toEqual([]);
-    net.respond(URL_A, 'retried');
-    expect(got).toEqual([{ ok: true, body: 'retried' }]);
+    expect(got).toEqual([{ ok: false, body: '' }]);
+    expect(net.count(URL_A)).toBe(1);
+    expect(net.open(URL_A)).toBe(0);
   });
 
   it('a given-up asker gets nothing, whether the reply had landed or not', async () => {

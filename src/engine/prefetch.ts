@@ -45,10 +45,9 @@ export class PrefetchingHttp implements HttpClient {
       return;
     }
     this.early.delete(url);
+    // a failure that lands while the asker waits is its failure: its own retries decide what comes next
     const hand = (reply: HttpReply) => {
-      if (signal?.aborted) return;
-      if (reply.ok) done(reply);
-      else this.http.get(url, done, signal);
+      if (!signal?.aborted) done(reply);
     };
     // never within the asker's own call, as with a request sent now
     if (e.reply) {

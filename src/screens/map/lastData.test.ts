@@ -74,9 +74,9 @@ describe('an outage after good data', () => {
         }
       }
       expect([...looks]).toEqual(['alerts']);
-      // while its requests are on their way a scene shows the kept data's line, then the error line: both with the data's time
-      expect([...lines].sort()).toEqual(['Дані актуальні на 05.03.24 09:07', STALE_UK.split('\n')[0]]);
-      expect(m.d.scene.first(STATUS_LINE)!.color === '255;71;0' || m.d.scene.T < 1).toBe(true);
+      // from the first failure on, every scene says so, its requests on their way or not, with the data's time
+      expect([...lines]).toEqual([STALE_UK.split('\n')[0]]);
+      expect(m.d.scene.first(STATUS_LINE)!.color).toBe('255;71;0');
       // the data comes back, unchanged: the live look at once, stamped now
       m.d.frame();
       answer(m, KYIV_RAID);

@@ -6,7 +6,8 @@ import type { AppContext } from '../../common/context';
 import { KEEP_PICTURE_MAX_S } from '../../common/lastFeed';
 import { ApplyAlertFeed, DecodeOblastStatus, IsAlertFeed, IsOblastStatus, PaintAlertFeed } from './feed';
 import { REGION_TABLE } from './regions';
-import { StampDataTime, refreshPeriod, replyFailed } from './statusLine';
+import { StampDataTime } from './statusLine';
+import { dataLook, looksCurrent, replyFailed } from './dataLook';
 import { FEED_ADDRESS, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, OBLAST_STATUS, OLD_DATA_MARK, PARSED_FEED, REPLY_FAILED } from './names';
 
 
@@ -113,13 +114,6 @@ export function ReleasePicture(scene: Scene, app: AppContext): void {
  * kept data that has failed to refresh, is known to be behind, or is older than the refresh period.
  */
 export function MarkOldData(scene: Scene, app: AppContext): void {
-  const v = scene.vars;
-  const clock = scene.game.services.clock;
-  const marked =
-    !v.peek(LIVE_DATA).boolean &&
-    (!v.peek(KEPT_SHOWN).boolean ||
-      replyFailed(scene) ||
-      app.lastFeed.isOutdated ||
-      app.lastFeed.ageSeconds(clock) > refreshPeriod(scene));
+  const marked = !looksCurrent(dataLook(scene, app));
   for (const m of scene.instances(OLD_DATA_MARK)) m.visible = marked;
 }

@@ -5,13 +5,14 @@ import type { AppContext } from '../../common/context';
 import { feedLocatorUrl } from '../../common/config';
 import { ALL_SETTINGS, readSettings } from '../../common/settings';
 import { attachBarItems } from '../../common/tabBar';
-import { RefreshCheck, ReloadBehind, RetryReload, ShowStatusLine, countdown, dataLine, replyFailed } from './statusLine';
+import { MarkRefreshFailed, RefreshCheck, ReloadBehind, RetryReload, ShowStatusLine, countdown, dataLine } from './statusLine';
+import { checkFailed, replyFailed } from './dataLook';
 import { MarkOldData, ReleasePicture, TakeLastFeed, TakeReplies } from './lastData';
 import { ClampCamera, SnapshotAndCamera } from './camera';
 import { ForegroundReturn, MapTabTaps } from './navigation';
 import { MapStartup } from './startup';
 import { feedAddresses } from './prefetch';
-import { DISTRICT_LABEL, DISTRICT_SHAPE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LABEL_Z, LIVE_DATA, LOCATOR_STATE, MAP_OVERLAY, OBLAST_LABEL, OBLAST_STATUS, OVERLAY_Z, STATUS_LINE, STATUS_STATE } from './names';
+import { DISTRICT_LABEL, DISTRICT_SHAPE, FEEDS_SENT_AT, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LABEL_Z, LIVE_DATA, LOCATOR_STATE, MAP_OVERLAY, OBLAST_LABEL, OBLAST_STATUS, OVERLAY_Z, STATUS_LINE, STATUS_STATE } from './names';
 
 /** Settings, draw order and the start-up, then the kept data or the locator request. */
 function FirstFrameStep(scene: Scene, app: AppContext): void {
@@ -35,6 +36,7 @@ function RequestFeeds(scene: Scene): void {
   if (address() !== '0' && v.peek(FEED_TEXT).text === '0' && scene.once('feedRequests')) {
     const a = feedAddresses(address());
     v.child(FEED_ADDRESS).setText(a.feed);
+    v.child(FEEDS_SENT_AT).setNumber(scene.T);
     scene.request(a.feed, v.child(FEED_TEXT), v.child(FEED_STATE));
     scene.request(a.oblastStatus, v.child(OBLAST_STATUS), v.child(STATUS_STATE));
   }
@@ -59,11 +61,14 @@ function MapFrame(scene: Scene, app: AppContext): void {
   ClampCamera(scene);
   ShowStatusLine(scene, app);
   MarkOldData(scene, app);
-  if (replyFailed(scene)) RetryReload(scene);
+  if (replyFailed(scene)) {
+    MarkRefreshFailed(scene, app);
+    RetryReload(scene);
+  }
   if (scene.game.input.releasedThisFrame) MapTabTaps(scene);
   if (countdownAtZero(scene)) RefreshCheck(scene, app);
-  // the countdown runs out only when no check kept its window open
-  if (countdown(scene) < 0) ReloadBehind(scene, app);
+  // the countdown runs out only when no check keeps its window open
+  if (checkFailed(scene) || countdown(scene) < 0) ReloadBehind(scene, app);
 }
 
 export function createMapLogic(app: AppContext): SceneLogic {

@@ -49,6 +49,9 @@ export const PARSED_FEED = 'feed';
 export const LIVE_DATA = 'start';
 /** Scene time of the next refresh check: the countdown runs to it. */
 export const CHECK_DEADLINE = 'tr';
+/** The deadline whose re-check request went out, and that request's state. */
+export const CHECK_FOR = 'checkFor';
+export const CHECK_STATE = 'checkState';
 
 /** Scene variables of the kept data: the map shows it, and a request of this scene has failed. */
 export const KEPT_SHOWN = 'keptShown';
@@ -57,3 +60,5 @@ export const REPLY_FAILED = 'replyFailed';
 export const LOCATOR_STATE = 'urlState';
 export const FEED_STATE = 'jsonState';
 export const STATUS_STATE = 'oblastStatusState';
+/** Scene time at which the feed and OblastStatus requests went out. */
+export const FEEDS_SENT_AT = 'feedsSentAt';

@@ -8,7 +8,8 @@ import { buildLogic } from '../../app/logic';
 import { buildProject } from '../../app/project';
 import { FEED, FIXTURE_MAP, LOCATOR, STATUS, alerts } from '../../app/testing/mapFixture';
 import { prefetchMapRequests } from './prefetch';
-import { FEED_ADDRESS, LIVE_DATA } from './names';
+import { FEED_ADDRESS, LIVE_DATA, STATUS_LINE } from './names';
+import { UI_TEXTS_UK } from '../../data/texts';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -48,5 +49,22 @@ describe("the Map's first requests sent early", () => {
     const { net } = prefetchedApp();
     answer(net);
     expect(net.log).toEqual([LOCATOR]);
+  });
+
+  it('an early locator request that times out reaches the waiting Map as its failure, once: the error line, and no request until its reload', async () => {
+    const { net, d } = prefetchedApp();
+    d.frame(); // Init
+    d.frame(); // the Map asks, and waits for the early request
+    const map = d.scene;
+    d.until(9);
+    net.fail(LOCATOR); // the client gives up on it
+    await settle();
+    d.frame();
+    expect(map.first(STATUS_LINE)!.text.startsWith(`${UI_TEXTS_UK.error1}\n`)).toBe(true);
+    expect(net.count(LOCATOR)).toBe(1);
+    d.until(10);
+    d.frame().frame();
+    expect(d.scene).not.toBe(map);
+    expect(net.count(LOCATOR)).toBe(2);
   });
 });

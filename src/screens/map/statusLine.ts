@@ -7,10 +7,9 @@ import { REQUEST_TIMEOUT_MS } from '../../engine/services';
 import { ERROR_COLOUR, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
-import { isOn } from '../../common/settings';
-import { noReply } from '../../common/replies';
 import { stampText } from '../../common/lastFeed';
-import { CHECK_DEADLINE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, OBLAST_STATUS, RECHECK_TEXT, REPLY_FAILED, STATUS_LINE, STATUS_STATE } from './names';
+import { checkFailed, dataLook, keptOnScreen, looksCurrent, refreshPeriod, replyFailed } from './dataLook';
+import { CHECK_DEADLINE, CHECK_FOR, CHECK_STATE, FEEDS_SENT_AT, FEED_ADDRESS, FEED_STATE, FEED_TEXT, RECHECK_TEXT, STATUS_LINE, STATUS_STATE } from './names';
 
 /** Scene time at which the Map reloads after a failure. */
 const RETRY_AT = 10;
@@ -18,10 +17,6 @@ const RETRY_AT = 10;
 /** Rounded to the nearest whole number, halves up: nearest(-0.5) is 0, nearest(2.5) is 3. */
 export function nearest(x: number): number {
   return Math.floor(x + 0.5);
-}
-
-export function refreshPeriod(scene: Scene): number {
-  return isOn(scene, 'slowMapRefresh') ? 30 : 20;
 }
 
 function twoChars(n: number): number | string {
@@ -55,62 +50,67 @@ export function dataLine(scene: Scene, countdown: string): string {
   );
 }
 
-function errorLine(scene: Scene, which: 'error1' | 'error2'): string {
-  return `${ui(scene, which)}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
-}
-
 /**
- * The check window stays open (countdown 0) while its one re-check request is unanswered, for at
+ * The check window stays open (countdown 0) while its one re-check request is on its way, for at
  * most the HTTP time-out: a slow network is not a missed check.
  */
 export function countdown(scene: Scene): number {
-  const c = nearest(scene.vars.peek(CHECK_DEADLINE).number - scene.T);
-  return c < 0 && checkOpen(scene) ? 0 : c;
-}
-
-/** Is the re-check request of the current window on its way, or its reply in and not yet compared? */
-function checkOpen(scene: Scene): boolean {
   const v = scene.vars;
   const deadline = v.peek(CHECK_DEADLINE).number;
-  const state = v.peek('checkState').text;
-  return v.peek('checkFor').number === deadline && state !== 'failed' && scene.T <= deadline + CHECK_WAIT_MAX;
-}
-
-/** How long after the deadline a pending re-check may keep the window open. */
-const CHECK_WAIT_MAX = 0.5 + REQUEST_TIMEOUT_MS / 1000;
-
-/** Has a request of this scene failed or timed out, or brought something that is not the document asked for? */
-export function replyFailed(scene: Scene): boolean {
-  const v = scene.vars;
-  // once applied, the replies' variables are let go: "0" then is no failure
-  if (v.peek(REPLY_FAILED).boolean) return true;
-  if (v.peek(LIVE_DATA).boolean) return false;
-  return noReply(v, FEED_ADDRESS, LOCATOR_STATE) || noReply(v, FEED_TEXT, FEED_STATE) || noReply(v, OBLAST_STATUS, STATUS_STATE);
-}
-
-/** The error line over kept data: that it could not be refreshed, and the time of the data shown. */
-function staleLine(scene: Scene, kept: LocalTime): string {
-  return `${ui(scene, 'stale')}${stampText(kept)}\n${ui(scene, 'secund')}${numberToText(nearest(RETRY_AT - scene.T))}`;
+  const c = nearest(deadline - scene.T);
+  const open = v.peek(CHECK_FOR).number === deadline && !checkFailed(scene);
+  return c < 0 && open ? 0 : c;
 }
 
 /**
- * The data line once this scene's replies are applied; while they are on their way, the data line of
- * the kept data or the start-up text; after a failure, the error line over the kept data, or error
- * line 1 (no locator) or 2. A request still on its way is never called an error.
+ * When the reload after a failure comes: at RETRY_AT, or when the last request still on its way
+ * times out, if later; a scene that has failed itself reloads at RETRY_AT whatever is still out.
+ */
+function reloadAt(scene: Scene): number {
+  const v = scene.vars;
+  const out = v.peek(FEED_STATE).text === 'pending' || v.peek(STATUS_STATE).text === 'pending';
+  if (replyFailed(scene) || !out) return RETRY_AT;
+  return Math.max(RETRY_AT, v.peek(FEEDS_SENT_AT).number + REQUEST_TIMEOUT_MS / 1000);
+}
+
+/** Seconds to the reload; 0 while a request it waits for is late to time out. */
+function reloadCountdown(scene: Scene): string {
+  return numberToText(Math.max(0, nearest(reloadAt(scene) - scene.T)));
+}
+
+/**
+ * Error line 1 while no feed address is known, error line 2 after: this scene's own step, or, while
+ * its requests are on their way, the step at which the attempt before it failed.
+ */
+function errorLine(scene: Scene, app: AppContext): string {
+  const noAddress = scene.vars.peek(FEED_ADDRESS).text === '0' && (replyFailed(scene) || app.lastFeed.failure !== 'data');
+  return `${ui(scene, noAddress ? 'error1' : 'error2')}\n${ui(scene, 'secund')}${reloadCountdown(scene)}`;
+}
+
+/** A line over kept data: its opening words, the data's own time, and the seconds given. */
+function keptLine(scene: Scene, opening: 'stale' | 'checking', kept: LocalTime, seconds: string): string {
+  return `${ui(scene, opening)}${stampText(kept)}\n${ui(scene, 'secund')}${seconds}`;
+}
+
+/**
+ * The data line while the data is current; over kept data being checked again, its time (and 0: the
+ * update is on its way), never called current; after a failure, the error line over the kept data,
+ * or error line 1 or 2. A request still on its way is never called an error unless the attempt
+ * before it failed; before any of that the start-up text stays.
  */
 export function ShowStatusLine(scene: Scene, app: AppContext): void {
   const status = scene.first(STATUS_LINE);
   if (!status) return;
-  const v = scene.vars;
-  if (v.peek(LIVE_DATA).boolean) {
+  const look = dataLook(scene, app);
+  const kept = keptOnScreen(scene, app);
+  if (looksCurrent(look)) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
     ColourStatusLine(scene);
-  } else if (replyFailed(scene)) {
-    const kept = app.lastFeed.current;
-    status.text = v.peek(KEPT_SHOWN).boolean && kept ? staleLine(scene, kept.local) : errorLine(scene, v.peek(FEED_ADDRESS).text === '0' ? 'error1' : 'error2');
+  } else if (look === 'failed') {
+    status.text = kept ? keptLine(scene, 'stale', kept.local, reloadCountdown(scene)) : errorLine(scene, app);
     status.color = ERROR_COLOUR;
-  } else if (v.peek(KEPT_SHOWN).boolean) {
-    status.text = dataLine(scene, numberToText(countdown(scene)));
+  } else if (look === 'checking' && kept) {
+    status.text = keptLine(scene, 'checking', kept.local, '0');
     ColourStatusLine(scene);
   }
 }
@@ -131,15 +131,12 @@ export function RefreshCheck(scene: Scene, app: AppContext): void {
   // One request per window, and only its reply counts: nothing piles up on a slow network and a
   // late reply of an earlier window can never confirm the data.
   const deadline = v.peek(CHECK_DEADLINE).number;
-  if (v.peek(FEED_ADDRESS).text !== '0' && v.peek('checkFor').number !== deadline) {
-    v.child('checkFor').setNumber(deadline);
+  if (v.peek(FEED_ADDRESS).text !== '0' && v.peek(CHECK_FOR).number !== deadline) {
+    v.child(CHECK_FOR).setNumber(deadline);
     v.child(RECHECK_TEXT).setNumber(0);
-    scene.request(v.peek(FEED_ADDRESS).text, v.child(RECHECK_TEXT), v.child('checkState'));
+    scene.request(v.peek(FEED_ADDRESS).text, v.child(RECHECK_TEXT), v.child(CHECK_STATE));
   }
-  const state = v.peek('checkState').text;
-  if (v.peek('checkFor').number !== deadline) return;
-  if (state === 'done') CompareRefetch(scene, app);
-  else if (state === 'failed') ReloadBehind(scene, app);
+  if (v.peek(CHECK_FOR).number === deadline && v.peek(CHECK_STATE).text === 'done') CompareRefetch(scene, app);
 }
 
 function CompareRefetch(scene: Scene, app: AppContext): void {
@@ -148,7 +145,10 @@ function CompareRefetch(scene: Scene, app: AppContext): void {
     app.lastFeed.markOutdated();
     // a reply that is no feed (a portal's page) is a failed check, not a change
     const reply = new Variable();
-    if (!readJsonInto(reply, v.peek(RECHECK_TEXT).text) || !IsAlertFeed(reply)) scene.replaceScene('Map');
+    if (!readJsonInto(reply, v.peek(RECHECK_TEXT).text) || !IsAlertFeed(reply)) {
+      MarkRefreshFailed(scene, app);
+      scene.replaceScene('Map');
+    }
     // the old picture stays on screen until the new data is painted
     else scene.rebuildKeepingPicture('Map');
     return;
@@ -158,10 +158,19 @@ function CompareRefetch(scene: Scene, app: AppContext): void {
   ExtendRefreshDeadline(scene);
 }
 
-/** A check that failed or ran out: the data shown is no longer known to be current. */
+/**
+ * A check that failed (the scenes after it say so) or a countdown that ran out with no check on its
+ * way (back from the background): the data shown is no longer known to be current.
+ */
 export function ReloadBehind(scene: Scene, app: AppContext): void {
-  app.lastFeed.markOutdated();
+  if (checkFailed(scene)) MarkRefreshFailed(scene, app);
+  else app.lastFeed.markOutdated();
   scene.replaceScene('Map');
+}
+
+/** A request of this scene failed: the scenes after it say so until valid data comes. */
+export function MarkRefreshFailed(scene: Scene, app: AppContext): void {
+  app.lastFeed.markFailed(scene.vars.peek(FEED_ADDRESS).text === '0' ? 'address' : 'data');
 }
 
 /** Moves the check deadline on along the grid P, 2P, 3P ... to the first deadline whose window lies ahead. */
