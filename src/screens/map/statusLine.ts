@@ -4,10 +4,10 @@ import { Variable, numberToText, readJsonInto } from '../../engine/variables';
 import { IsAlertFeed } from '../../common/alertFeed';
 import type { LocalTime } from '../../engine/services';
 import { REQUEST_TIMEOUT_MS } from '../../engine/services';
-import { ERROR_COLOUR, SCREEN } from '../../data/palette';
+import { ERROR_LINE, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
-import { isOn } from '../../common/settings';
+import { mapRefreshPeriod } from '../../common/refresh';
 import { noReply } from '../../common/replies';
 import { stampText } from '../../common/lastFeed';
 import { CHECK_DEADLINE, FEED_ADDRESS, FEED_STATE, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, LOCATOR_STATE, OBLAST_STATUS, RECHECK_TEXT, REPLY_FAILED, STATUS_LINE, STATUS_STATE } from './names';
@@ -21,7 +21,7 @@ export function nearest(x: number): number {
 }
 
 export function refreshPeriod(scene: Scene): number {
-  return isOn(scene, 'slowMapRefresh') ? 30 : 20;
+  return mapRefreshPeriod(scene);
 }
 
 function twoChars(n: number): number | string {
@@ -108,7 +108,7 @@ export function ShowStatusLine(scene: Scene, app: AppContext): void {
   } else if (replyFailed(scene)) {
     const kept = app.lastFeed.current;
     status.text = v.peek(KEPT_SHOWN).boolean && kept ? staleLine(scene, kept.local) : errorLine(scene, v.peek(FEED_ADDRESS).text === '0' ? 'error1' : 'error2');
-    status.color = ERROR_COLOUR;
+    status.color = ERROR_LINE[themeName(isLight(scene))];
   } else if (v.peek(KEPT_SHOWN).boolean) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
     ColourStatusLine(scene);
