@@ -9,7 +9,7 @@ import { cameraCases, neighbourCases } from './cases/camera';
 import { settingsCases } from './cases/settings';
 import { faultCases } from './cases/faults';
 import { infoCases } from './cases/info';
-import { legibilityCases } from './cases/legibility';
+import { errorLineCases, legibilityCases } from './cases/legibility';
 import { listCases } from './cases/list';
 import { restCases } from './cases/rest';
 import { outageCases } from './cases/outage';
@@ -34,6 +34,7 @@ const all = [
   ...faultCases,
   ...infoCases,
   ...legibilityCases,
+  ...errorLineCases,
   ...listCases,
   ...restCases,
   ...outageCases,

@@ -2,6 +2,7 @@
 import { expect, rgb, type Case, type Shot } from '../harness';
 import { contrast, type RGB } from '../../src/engine/render/colour';
 import { LIVE_DATA, STATUS_LINE, TITLE_LINE } from '../../src/screens/map/names';
+import { UI_TEXTS_UK } from '../../src/data/texts';
 
 const ready = `(q) => q.instances('${STATUS_LINE}')[0].text.includes('\\n') && q.variable('${LIVE_DATA}').text !== '0'`;
 /** Device pixels from a glyph's core at which its surround is read: past the anti-aliased edge. */
@@ -70,5 +71,22 @@ export const legibilityCases: Case[] = VIEWS.map(({ theme, zoom: target, neighbo
       expect(samples > 200, `${name}: only ${samples} samples around its glyphs`);
       expect(ratio >= 3, `${name} ${inst!.color}: ${ratio.toFixed(2)}:1 around its glyphs`);
     }
+  },
+}));
+
+const errorShown = `(q) => q.instances('${STATUS_LINE}')[0].text.startsWith(${JSON.stringify(UI_TEXTS_UK.error2)})`;
+
+/** The error line stands on its plate, at the body-text line, in both themes. */
+export const errorLineCases: Case[] = (['dark', 'light'] as const).map((theme) => ({
+  name: `the error line reads at 4.5:1 on its plate (${theme})`,
+  fault: 'feed-error',
+  async run(t) {
+    await t.open({ store: { s9: theme === 'light' ? 1 : 0 } });
+    await t.waitFor(errorShown);
+    const shot = await t.screenshot(`legibility-error-line-${theme}`);
+    const [inst] = await t.inspect<Array<{ color: string }>>(`(q) => q.instances('${STATUS_LINE}')`);
+    const { ratio, samples } = edgeContrast(shot, [...LINES[1][2]], rgb(inst!.color));
+    expect(samples > 200, `only ${samples} samples around its glyphs`);
+    expect(ratio >= 4.5, `${inst!.color}: ${ratio.toFixed(2)}:1 around its glyphs`);
   },
 }));

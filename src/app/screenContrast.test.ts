@@ -1,6 +1,6 @@
-// Every text of the List, Info and Settings reads at 4.5:1 against what stands right behind it, in
-// every colour it can take, in both themes: the screen colour, a row or header band, a switch's thumb,
-// or the plate or halo the text carries.
+// Every text of the List, Info and Settings, and the Map's title and status line, reads at 4.5:1
+// against what stands right behind it, in every colour it can take, in both themes: the screen colour,
+// a row or header band, a switch's thumb, or the plate or halo the text carries.
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../engine/instance';
 import type { Scene } from '../engine/scene';
@@ -10,7 +10,9 @@ import { CHANNEL_LINK, DONATION_LINK, INVITATION, SERVICE_LINK } from '../data/i
 import { NOTICE_TEXT } from '../data/list';
 import { INFO_ICON } from '../common/tabBar';
 import { ShowNotice } from '../screens/list/notice';
+import { STATUS_LINE, TITLE_LINE } from '../screens/map/names';
 import { feedOf, listWithFeed, record } from './testing/listFixture';
+import { FEED, LOCATOR, alerts, startApp, toReady, type MapDriver } from './testing/mapFixture';
 import { startInfo } from './testing/infoFixture';
 import { openSettings } from './testing/settingsFixture';
 import { surround } from './testing/contrast';
@@ -41,15 +43,16 @@ function fillBehind(scene: Scene, text: Instance): RGB {
   return parseColour(scene.background);
 }
 
-/** The worst text of a screen, over the colours each can take. */
+/** The worst text of a screen, over the colours each can take; a text given no colours is not counted. */
 function worst(scene: Scene, colours: (i: Instance) => ColourText[]) {
   let low = { ratio: Infinity, what: '' };
   let count = 0;
   for (const inst of scene.live()) {
     if (inst.kind !== 'text' || inst.shownText.trim() === '') continue;
-    count++;
+    const taken = colours(inst);
+    if (taken.length > 0) count++;
     const line = inst.object === INFO_ICON ? ICON : BODY;
-    for (const c of colours(inst)) {
+    for (const c of taken) {
       const text = parseColour(c);
       const ratio = contrast(text, surround(inst, text, fillBehind(scene, inst))) / line;
       if (ratio < low.ratio) low = { ratio, what: `${inst.object} "${inst.shownText.slice(0, 30)}" ${c}: ${(ratio * line).toFixed(2)}:1` };
@@ -69,6 +72,41 @@ function linkColours(theme: Theme, screen: 'info' | 'settings') {
   return (i: Instance) => (table[i.object] ? [table[i.object]!.hover, table[i.object]!.idle] : [i.color]);
 }
 
+/** The Map in each state of its status line: the start-up text, the data line and the error lines. */
+const MAP_STATES: Array<[string, (m: MapDriver) => void]> = [
+  ['loading', (m) => m.d.frame()],
+  ['with data', (m) => toReady(m, alerts({ location_title: 'Київська область', alert_type: 'air_raid' }))],
+  [
+    'with no locator',
+    (m) => {
+      m.d.frame();
+      m.services.http.fail(LOCATOR);
+      m.d.frame();
+    },
+  ],
+  [
+    'with no feed',
+    (m) => {
+      m.d.frame();
+      m.services.http.respond(LOCATOR, FEED);
+      m.d.frame();
+      m.services.http.fail(FEED);
+      m.d.frame();
+    },
+  ],
+  [
+    'over kept data',
+    (m) => {
+      toReady(m, alerts());
+      m.d.until(20.2);
+      m.services.http.fail(FEED); // the check fails: the Map reloads over the kept data
+      m.d.frame().frame();
+      m.services.http.fail(LOCATOR);
+      m.d.frame();
+    },
+  ],
+];
+
 const THEMES: Array<[Theme, number]> = [
   ['dark', 0],
   ['light', 1],
@@ -87,6 +125,16 @@ describe.each(THEMES)('the %s theme', (theme, s9) => {
     const w = worst(scene, (i) => (i.object === NOTICE_TEXT ? notices : [i.color]));
     expect(w.count).toBeGreaterThan(4);
     expect(w.ratio, w.what).toBeGreaterThanOrEqual(1);
+  });
+
+  describe.each([0, 1])('the Map, in language %i', (s10) => {
+    it.each(MAP_STATES)('its title and status line, %s', (_n, reach) => {
+      const m = startApp({ s9, s10 });
+      reach(m);
+      const w = worst(m.d.scene, (i) => (i.object === TITLE_LINE || i.object === STATUS_LINE ? [i.color] : []));
+      expect(w.count).toBe(2);
+      expect(w.ratio, w.what).toBeGreaterThanOrEqual(1);
+    });
   });
 
   it.each([0, 1])('Info, in language %i, with the links in both their colours', (s10) => {

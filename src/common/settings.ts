@@ -39,7 +39,7 @@ export const SETTINGS = {
   fixedResolution: { key: 's5', variable: 's5', switch: FIT_SWITCH, checkedAt: 0 },
   /** Every air raid takes the high-danger colour, a moderate one included. */
   highDangerForAll: { key: 'Yellow', variable: 'yellowMode', switch: DANGER_LEVELS_SWITCH, checkedAt: 0 },
-  /** The Map refreshes every 30 s instead of 20, and the List every 20 s instead of 30. */
+  /** The Map refreshes at the slow period instead of the fast one, and the List at the fast one instead (see refresh.ts). */
   slowMapRefresh: { key: 's7', variable: 's7', switch: REFRESH_SWITCH, checkedAt: 0 },
   /** No ad is loaded or shown (turned on only after a confirmation). */
   adsOff: { key: 's8a', variable: 's8', switch: SHOW_ADS_SWITCH, checkedAt: 0 },

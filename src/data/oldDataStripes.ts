@@ -4,8 +4,8 @@ import type { Drawing } from '../engine/project';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 
 const WIDTH = DESIGN_WIDTH;
-/** Tall enough for the tallest screen the design is fitted to (9:21); the TabBar covers the rest. */
-const HEIGHT = Math.ceil((WIDTH * 21) / 9);
+/** Tall enough for the tallest phone screens the design is fitted to: a folding phone's cover screen, about 9:25. */
+const HEIGHT = Math.ceil((WIDTH * 25) / 9);
 /** The lines x - y = c, c a multiple of `spacing`, `width` wide. */
 export const OLD_DATA_STRIPES = { spacing: 56, width: 14 } as const;
 const { spacing: SPACING, width: LINE_WIDTH } = OLD_DATA_STRIPES;

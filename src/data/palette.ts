@@ -3,8 +3,13 @@ export type Theme = 'dark' | 'light';
 export type ColourText = string;
 
 export const WHITE: ColourText = '255;255;255';
-/** The error lines' colour, the same in both themes. */
+/** The error orange, as designed: the dark theme's error lines, and its artillery shelling. */
 export const ERROR_COLOUR: ColourText = '255;71;0';
+/**
+ * The error lines of the Map and the List. The orange reads at 4.5:1 on no light-theme plate, so the
+ * light theme takes its nearest darker shade that does on the land plate, the one its dark texts stand on.
+ */
+export const ERROR_LINE: Record<Theme, ColourText> = { dark: ERROR_COLOUR, light: '199;55;0' };
 /** The screens' designed (dark) background. */
 const DARK_BACKGROUND: ColourText = '22;22;40';
 
@@ -191,7 +196,7 @@ interface HaloColours {
 
 export const HALO: Record<Theme, HaloColours> = {
   dark: { dark: '22;26;40', light: LIGHT_LAND },
-  // dark enough behind white labels and behind the error line's orange
+  // dark enough behind white labels; the error line's shade stands on the land
   light: { dark: LIGHT_INK, light: LIGHT_LAND },
 };
 
@@ -225,9 +230,8 @@ export const DESIGN = {
 } as const;
 
 export const LIST: Record<Theme, ListColours> = {
-  dark: { rowText: null, error: ERROR_COLOUR },
-  // the error orange's nearest darker shade that reads at 4.5:1 on the light plate
-  light: { rowText: SCREEN.light.text, error: '199;55;0' },
+  dark: { rowText: null, error: ERROR_LINE.dark },
+  light: { rowText: SCREEN.light.text, error: ERROR_LINE.light },
 };
 
 /** The List's designed (dark) look; the row frame and the neutral marker read on both themes. */

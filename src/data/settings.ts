@@ -2,6 +2,7 @@
 // of both languages, on the base layer and the layer of the captions switch.
 import type { LayoutRecord, ObjectDef, SceneDef, TextDef } from '../engine/project';
 import { emoji } from '../engine/emoji';
+import { numberToText } from '../engine/variables';
 import { LINK, SWITCH, THUMB_CAPTION, WHITE } from './palette';
 import { DESIGN_HEIGHT } from './design';
 import { tabBarRecords } from './tabBar';
@@ -17,8 +18,10 @@ export const CAPTIONS_SWITCH = 's3';
 export const CLOSE_SWITCH = 's4';
 export const FIT_SWITCH = 's5';
 export const DANGER_LEVELS_SWITCH = 's6';
-/** Checked: the Map refreshes every 20 s; unchecked, every 30 s. */
+/** Checked: the Map refreshes at the fast period; unchecked, at the slow one. */
 export const REFRESH_SWITCH = 's7';
+/** The two refresh periods, in seconds: the Map takes one and the List the other. */
+export const REFRESH_PERIODS = { fast: 20, slow: 30 } as const;
 export const SHOW_ADS_SWITCH = 's8';
 /** Checked: the dark theme. */
 export const THEME_SWITCH = 's9';
@@ -171,7 +174,7 @@ function objects(version: string): Record<string, ObjectDef> {
     [CLOSE_SWITCH]: { ...switchDef, flipOn: 'tap' },
     ...Object.fromEntries(LANGUAGE_LABELS.map((l) => [l, label(uk.labels[l])])),
     [THEME_CAPTION]: label(uk.theme.dark),
-    [REFRESH_CAPTION]: caption('20', THUMB_CAPTION.checked),
+    [REFRESH_CAPTION]: caption(numberToText(REFRESH_PERIODS.fast), THUMB_CAPTION.checked),
     [LANGUAGE_CAPTION]: caption(uk.language, THUMB_CAPTION.unchecked),
     [DONATION_LINK]: text(uk.donation, 52, { wrap: 1500, align: 'center', color: LINK.dark.donation.idle, link: true }),
     [INVITATION]: text(uk.invitation, 46, { wrap: 1500, align: 'center', color: LINK.dark.invitation.idle }),

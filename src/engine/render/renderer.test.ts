@@ -189,6 +189,31 @@ describe('snapshot pixel reuse', () => {
     expect(draws(calls)).toEqual([]);
     expect(calls.some((c) => c.call === 'move' && c.t !== null)).toBe(true);
   });
+
+  it.each([
+    ['a pan', 900, 1500, 2],
+    ['a zoom-out', 810, 1440, 1.5],
+  ])('an adopted snapshot is kept as the backdrop: %s then moves it under the canvas', (_name, x, y, zoom) => {
+    const t = setUp();
+    t.frame();
+    // moved by the scene, as the Map's is: only such a camera's layer keeps a backdrop
+    t.cam().setCentre(810, 1440);
+    t.cam().setZoom(2);
+    toRest(t.frame);
+    snapshot(t.scene());
+    t.stage.take();
+    t.frame();
+    expect(draws(t.stage.take())).toEqual([]);
+    t.frame();
+    expect(t.stage.take().filter((c) => c.call === 'keepBackdrop')).toEqual([{ call: 'keepBackdrop', layer: 0 }]);
+    t.cam().setCentre(x, y);
+    t.cam().setZoom(zoom);
+    t.frame();
+    const calls = t.stage.take();
+    expect(draws(calls)).toEqual([]);
+    const [backdrop] = calls.filter((c) => c.call === 'moveBackdrop' && c.layer === 0);
+    expect(backdrop?.call === 'moveBackdrop' && backdrop.t).toMatchObject({ k: zoom / 2 });
+  });
 });
 
 describe('a first paint in shares', () => {

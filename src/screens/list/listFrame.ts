@@ -4,6 +4,7 @@ import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
 import { feedLocatorUrl } from '../../common/config';
 import { isOn, readSettings } from '../../common/settings';
+import { listReloadPeriod } from '../../common/refresh';
 import { attachBarItems, placeTabBar, tabTaps, themeTabBar } from '../../common/tabBar';
 import { isLight, plateTexts, themeName } from '../../common/theme';
 import { PreloadAds, ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../common/ads';
@@ -16,14 +17,6 @@ import { ShowNotice } from './notice';
 import { ReleaseListPicture, ShowKeptRows, feedFailed } from './keptRows';
 import { ScrollRows, ShowRowsInView } from './scroll';
 import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, LOCATOR_STATE, PARSED_FEED, RELOAD_AT } from './names';
-
-/**
- * The slow Map refresh is the fast List one: 20 s, otherwise 30 s. Any other stored value counts as
- * off; left at 0, the reload time would replace the screen in every frame.
- */
-function reloadPeriod(scene: Scene): number {
-  return isOn(scene, 'slowMapRefresh') ? 20 : 30;
-}
 
 function ApplyListTheme(scene: Scene, light: boolean): void {
   const c = SCREEN[themeName(light)];
@@ -42,7 +35,7 @@ function StartList(scene: Scene, app: AppContext): void {
   readSettings(scene, ['slowMapRefresh', 'lightTheme', 'english', 'adsOff']);
   ApplyListTheme(scene, isLight(scene));
   if (isOn(scene, 'english')) ShowEnglishHeader(scene);
-  v.child(RELOAD_AT).setNumber(reloadPeriod(scene));
+  v.child(RELOAD_AT).setNumber(listReloadPeriod(scene));
   ShowNotice(scene, 'loading');
 }
 

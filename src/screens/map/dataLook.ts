@@ -2,7 +2,7 @@
 // it from here, so the words can never call current what the stripes mark as old.
 import type { Scene } from '../../engine/scene';
 import type { AppContext } from '../../common/context';
-import { isOn } from '../../common/settings';
+import { mapRefreshPeriod } from '../../common/refresh';
 import { noReply } from '../../common/replies';
 import { keptAgeSeconds, type KeptFeed } from '../../common/lastFeed';
 import { REQUEST_TIMEOUT_MS } from '../../engine/services';
@@ -17,9 +17,6 @@ import { CHECK_DEADLINE, CHECK_FOR, CHECK_STATE, FEED_ADDRESS, FEED_STATE, FEED_
  */
 type DataLook = 'live' | 'current' | 'checking' | 'failed' | 'none';
 
-export function refreshPeriod(scene: Scene): number {
-  return isOn(scene, 'slowMapRefresh') ? 30 : 20;
-}
 
 /** Has a request of this scene failed or timed out, or brought something that is not the document asked for? */
 export function replyFailed(scene: Scene): boolean {
@@ -53,7 +50,7 @@ export function dataLook(scene: Scene, app: AppContext): DataLook {
   if (replyFailed(scene) || app.lastFeed.failure) return 'failed';
   const kept = keptOnScreen(scene, app);
   if (!kept) return 'none';
-  const fresh = !app.lastFeed.isOutdated && keptAgeSeconds(kept, scene.game.services.clock) <= refreshPeriod(scene);
+  const fresh = !app.lastFeed.isOutdated && keptAgeSeconds(kept, scene.game.services.clock) <= mapRefreshPeriod(scene);
   return fresh ? 'current' : 'checking';
 }
 

@@ -4,6 +4,7 @@ import { ExtendRefreshDeadline, nearest } from './statusLine';
 import { FEED, LOCATOR, STATUS, alerts, startApp, toReady } from '../../app/testing/mapFixture';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, CHECK_DEADLINE, DISTRICT_KEY, DISTRICT_LABEL, DISTRICT_SHAPE, FEED_TEXT, LIVE_DATA, MAP_OVERLAY, MAP_SNAPSHOT, OBLAST_LABEL, OBLAST_STATUS, PARSED_FEED, RECHECK_TEXT, RUSSIA, STATUS_LINE, TITLE_LINE } from './names';
 import { INFO_ICON, LIST_ICON, MAP_ICON, TAB_BAR, ZOOM_BUTTON, ZOOM_ICON } from '../../common/tabBar';
+import { ERROR_LINE } from '../../data/palette';
 
 const status = (m: ReturnType<typeof startApp>) => m.d.scene.first(STATUS_LINE)!;
 const QUIET = alerts();
@@ -358,16 +359,16 @@ describe('English', () => {
 
 describe('the data line colour', () => {
   it.each([
-    [0, '255;255;255'],
-    [1, '97;93;89'],
-  ])('theme %i: after an error line the data line is %s', (s9, colour) => {
+    [0, '255;255;255', 'dark'],
+    [1, '97;93;89', 'light'],
+  ] as const)('theme %i: after an error line the data line is %s', (s9, colour, theme) => {
     const m = startApp({ s9 });
     m.d.frame();
     m.services.http.respond(LOCATOR, FEED);
     m.d.until(3);
     m.services.http.fail(FEED);
     m.d.frame();
-    expect(status(m).color).toBe('255;71;0');
+    expect(status(m).color).toBe(ERROR_LINE[theme]);
     m.d.until(10);
     m.d.frame();
     m.services.http.respond(LOCATOR, FEED);

@@ -6,6 +6,7 @@ import { ApplyMapTheme } from './theme';
 import { placeTabBar } from '../../common/tabBar';
 import { isLight } from '../../common/theme';
 import { isOff, isOn } from '../../common/settings';
+import { mapRefreshPeriod } from '../../common/refresh';
 import { BELARUS, CAPTION_BELARUS, CAPTION_RUSSIA, CENTRE_LABEL, CHECK_DEADLINE, DISTRICT_LABEL, MAP_SNAPSHOT, RUSSIA, STATUS_LINE, TITLE_LINE } from './names';
 import { APP_NAME_EN, MAP_LOADING_EN, UI_TEXTS_EN } from '../../data/texts';
 
@@ -40,10 +41,9 @@ function KeepDesignResolution(scene: Scene): void {
   if (game.resolution.height !== before) placeForResolution(scene);
 }
 
-/** Any other stored value sets no deadline. */
+/** The first check after one period; a stored value that is neither 0 nor 1 sets no deadline. */
 function SetFirstDeadline(scene: Scene): void {
-  if (isOn(scene, 'slowMapRefresh')) scene.vars.child(CHECK_DEADLINE).setNumber(30);
-  if (isOff(scene, 'slowMapRefresh')) scene.vars.child(CHECK_DEADLINE).setNumber(20);
+  if (isOn(scene, 'slowMapRefresh') || isOff(scene, 'slowMapRefresh')) scene.vars.child(CHECK_DEADLINE).setNumber(mapRefreshPeriod(scene));
 }
 
 /** A caption drawn at random for each country; its typing waits for the snapshot. */

@@ -4,11 +4,12 @@ import { Variable, numberToText, readJsonInto } from '../../engine/variables';
 import { IsAlertFeed } from '../../common/alertFeed';
 import type { LocalTime } from '../../engine/services';
 import { REQUEST_TIMEOUT_MS } from '../../engine/services';
-import { ERROR_COLOUR, SCREEN } from '../../data/palette';
+import { ERROR_LINE, SCREEN } from '../../data/palette';
 import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
 import { stampText } from '../../common/lastFeed';
-import { checkFailed, dataLook, keptOnScreen, looksCurrent, refreshPeriod, replyFailed } from './dataLook';
+import { mapRefreshPeriod } from '../../common/refresh';
+import { checkFailed, dataLook, keptOnScreen, looksCurrent, replyFailed } from './dataLook';
 import { CHECK_DEADLINE, CHECK_FOR, CHECK_STATE, FEEDS_SENT_AT, FEED_ADDRESS, FEED_STATE, FEED_TEXT, RECHECK_TEXT, STATUS_LINE, STATUS_STATE } from './names';
 
 /** Scene time at which the Map reloads after a failure. */
@@ -108,7 +109,7 @@ export function ShowStatusLine(scene: Scene, app: AppContext): void {
     ColourStatusLine(scene);
   } else if (look === 'failed') {
     status.text = kept ? keptLine(scene, 'stale', kept.local, reloadCountdown(scene)) : errorLine(scene, app);
-    status.color = ERROR_COLOUR;
+    status.color = ERROR_LINE[themeName(isLight(scene))];
   } else if (look === 'checking' && kept) {
     status.text = keptLine(scene, 'checking', kept.local, '0');
     ColourStatusLine(scene);
@@ -176,7 +177,7 @@ export function MarkRefreshFailed(scene: Scene, app: AppContext): void {
 /** Moves the check deadline on along the grid P, 2P, 3P ... to the first deadline whose window lies ahead. */
 export function ExtendRefreshDeadline(scene: Scene): void {
   const deadline = scene.vars.child(CHECK_DEADLINE);
-  const P = refreshPeriod(scene);
+  const P = mapRefreshPeriod(scene);
   deadline.add(P);
   while (deadline.number - 0.5 < scene.T) deadline.add(P);
   StampDataTime(scene);

@@ -1,6 +1,8 @@
 // What each switch does when it becomes checked and when it becomes unchecked.
 import type { Scene } from '../../engine/scene';
 import { SETTINGS, writeSetting } from '../../common/settings';
+import { mapPeriod } from '../../common/refresh';
+import { numberToText } from '../../engine/variables';
 import { placeTabBar, TAB_BAR } from '../../common/tabBar';
 import { THUMB_CAPTION } from '../../data/palette';
 import {
@@ -50,7 +52,7 @@ function refreshCaption(scene: Scene, checked: boolean): void {
   for (const c of scene.instances(REFRESH_CAPTION)) {
     c.x = checked ? CAPTION_X.checked : CAPTION_X.refreshUnchecked;
     c.color = checked ? THUMB_CAPTION.checked : THUMB_CAPTION.unchecked;
-    c.text = checked ? '20' : '30';
+    c.text = numberToText(mapPeriod(!checked));
   }
 }
 
