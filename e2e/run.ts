@@ -16,6 +16,7 @@ import { outageCases } from './cases/outage';
 import { fitCases } from './cases/fit';
 import { fingerCases } from './cases/fingers';
 import { redrawCases } from './cases/redraw';
+import { wideWindowCases } from './cases/wide';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -39,6 +40,7 @@ const all = [
   ...fitCases,
   ...fingerCases,
   ...redrawCases,
+  ...wideWindowCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);
