@@ -17,6 +17,7 @@ import { fitCases } from './cases/fit';
 import { fingerCases } from './cases/fingers';
 import { redrawCases } from './cases/redraw';
 import { stallCases } from './cases/stall';
+import { wideWindowCases } from './cases/wide';
 
 if (!existsSync(resolve(import.meta.dirname, '..', 'dist', 'index.html'))) {
   console.error('dist/ is missing: run npm run build first');
@@ -42,6 +43,7 @@ const all = [
   ...fingerCases,
   ...redrawCases,
   ...stallCases,
+  ...wideWindowCases,
 ];
 const cases = all.filter((c) => !only || c.name.includes(only));
 const failed = await runCases(cases);

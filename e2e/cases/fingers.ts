@@ -121,8 +121,8 @@ export const fingerCases: Case[] = [
       await t.page.touchscreen.tap(x, y);
       await t.waitFor(`(q) => q.scene() === ''`);
       const page = await t.page.evaluate(() => ({
-        line: document.querySelector('.farewell')?.textContent ?? null,
-        background: getComputedStyle(document.body).backgroundColor,
+        line: document.querySelector('.page-line')?.textContent ?? null,
+        background: getComputedStyle(document.querySelector('.page-line') ?? document.body).backgroundColor,
         canvas: document.getElementById('game') !== null,
       }));
       expect(page.line === SETTINGS_TEXTS.en.closed, `the closed page says ${page.line}`);

@@ -1,7 +1,7 @@
 // Every screen at phone, tall-phone, squat and tablet sizes, in both themes and languages: no text or
 // control drawn over another, every switch and link inside the visible area above the TabBar (or
 // reached by scrolling), no text past the screen's edges, and fingertip-sized touch targets.
-import { expect, MAP_STARTED, PAINTED, type Case, type CaseContext } from '../harness';
+import { expect, MAP_STARTED, PAINTED, type Case, type CaseContext, type Shot } from '../harness';
 import type { ScreenBox } from '../../src/engine/web/inspect';
 import { TAB_BAR } from '../../src/data/tabBar';
 
@@ -23,10 +23,10 @@ const LOOKS: ReadonlyArray<{ name: string; store: Record<string, number>; shots:
 /** A supporters text of 25 lines, each a name in bold and thanks. */
 export const SUPPORTERS_25 = Array.from({ length: 25 }, (_, k) => `[b]Прихильник ${k + 1}[/b] - дякуємо за підтримку`).join('\n');
 
-type Screen = 'Map' | 'List' | 'Info' | 'Settings';
+export type Screen = 'Map' | 'List' | 'Info' | 'Settings';
 const TAB: Record<Screen, string> = { Map: 'map', List: 'list', Info: 'info', Settings: 'settings' };
 /** Each screen is ready to be looked at: its data shown, its first frames run. */
-const READY: Record<Screen, string> = {
+export const READY: Record<Screen, string> = {
   Map: `(q) => q.scene() === 'Map' && q.variable('start').text !== '0'`,
   List: `(q) => q.scene() === 'List' && q.variable('feedParsed').text === 'true' && q.instances('Name').length >= Math.min(6, (q.variable('rowY').number - 400) / 240)`,
   Info: `(q) => q.scene() === 'Info' && q.instances('donats')[0]?.text === ${JSON.stringify(SUPPORTERS_25)}`,
@@ -111,7 +111,7 @@ function reachable(all: ScreenBox[], area: ScreenBox, screen: Screen): Set<strin
   return ok;
 }
 
-async function checkTargets(t: CaseContext, where: string): Promise<void> {
+export async function checkTargets(t: CaseContext, where: string): Promise<void> {
   const scale = await t.inspect<number>('(q) => q.cssScale()');
   for (const b of await t.inspect<ScreenBox[]>('(q) => q.targets()')) {
     const [w, h] = [b.width * scale, b.height * scale];
@@ -135,13 +135,14 @@ export async function scrollUp(t: CaseContext, share: number): Promise<void> {
   await t.frames(2);
 }
 
-async function walkScreen(t: CaseContext, screen: Screen, where: string, shot: string | null): Promise<void> {
+/** Opens the screen from its tab and looks at it all; returns the screenshot taken on arrival, if asked for. */
+export async function walkScreen(t: CaseContext, screen: Screen, where: string, shot: string | null): Promise<Shot | null> {
   await tapTab(t, screen);
   await checkTargets(t, where);
   const wanted = new Set((await boxes(t)).filter((b) => b.kind === 'switch' || LINKS[screen].includes(b.object)).map((b) => b.object));
   let first = await look(t, screen, where);
   const seen = reachable(await boxes(t), first.area, screen);
-  if (shot) await t.screenshot(`${shot}-${screen.toLowerCase()}`);
+  const arrived = shot ? await t.screenshot(`${shot}-${screen.toLowerCase()}`) : null;
   if (screen === 'Info') {
     // scroll to the end, looking at every stop
     for (let k = 0; k < 30; k++) {
@@ -156,6 +157,7 @@ async function walkScreen(t: CaseContext, screen: Screen, where: string, shot: s
   }
   const missing = [...wanted].filter((o) => !seen.has(o));
   expect(missing.length === 0, `${where}: never wholly above the TabBar: ${missing.join(', ')}`);
+  return arrived;
 }
 
 export const fitCases: Case[] = SIZES.map((size) => ({

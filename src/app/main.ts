@@ -3,6 +3,7 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/700.css';
 import { loadConfig } from '../common/config';
 import { FocusModule } from '../common/focus';
+import { asksToTurn, turnUprightLine } from '../common/turnUpright';
 import { Game } from '../engine/game';
 import { CanvasRenderer, canvasMeasurer } from '../engine/render/renderer';
 import { SpareCanvases, deviceSize } from '../engine/render/spares';
@@ -13,6 +14,7 @@ import { PrefetchingHttp } from '../engine/prefetch';
 import { prefetchMapRequests } from '../screens/map/prefetch';
 import { loadFaces } from '../engine/web/fonts';
 import { pageReady } from '../engine/web/page';
+import { PageLineOverlay } from '../engine/web/pageLine';
 import { inspectHandle } from '../engine/web/inspect';
 import { holdFirstPaint } from '../engine/web/firstPaint';
 import { startLoop } from '../engine/web/loop';
@@ -94,14 +96,20 @@ async function start(): Promise<void> {
   });
   game.onFirstSceneLoaded(() => focus.onFirstSceneLoaded(visibility));
   const renderer = new CanvasRenderer(canvas, game, spares);
+  const turnLine = new PageLineOverlay(document);
+  // at once, also while a resize drag lasts: a phone turned upright shows the app again without a wait
+  const askToTurn = () =>
+    turnLine.show(!game.stopped && asksToTurn(window.innerWidth, window.innerHeight) ? turnUprightLine(services.store) : null);
   const fit = () => {
     game.setWindowSize(window.innerWidth, window.innerHeight);
     renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
   };
   fit();
+  askToTurn();
   // A new size lays the screen out again, which starts it afresh: wait until a resize drag ends.
   let settle: number | undefined;
   window.addEventListener('resize', () => {
+    askToTurn();
     renderer.resize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
     window.clearTimeout(settle);
     settle = window.setTimeout(fit, RESIZE_SETTLE_MS);

@@ -10,7 +10,7 @@ import { settingsScene } from '../data/settings';
 import { INFO_DRAWINGS, infoScene } from '../data/info';
 import { LIST_DRAWINGS, LIST_LAYOUTS, listScene } from '../data/list';
 import { APP_NAME_EN, MAP_TITLE_UK, MAP_LOADING_UK, MEMB_TEXTS, MEMR_TEXTS, UI_TEXTS_UK } from '../data/texts';
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../data/design';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, LEAST_FITTED_HEIGHT } from '../data/design';
 
 /** The Map's geography: district drawings, labels, neighbours and their layout records. */
 export interface MapData {
@@ -103,6 +103,7 @@ export function buildProject(map: MapData): ProjectDef {
     version: VERSION,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
+    minHeight: LEAST_FITTED_HEIGHT,
     maxFps: 60,
     minFps: 20,
     drawings: {

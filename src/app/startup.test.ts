@@ -12,6 +12,8 @@ describe('Init', () => {
     [undefined, 2880, true, 0, 2880],
     [undefined, 3000, true, 60, 3000],
     [undefined, 2400, true, -240, 2400],
+    // a window squatter than 3:4 keeps the 3:4 height
+    [undefined, 1000, true, -360, 2160],
     [1, 3000, false, 0, 2880],
     [2, 3000, false, 0, 2880],
   ] as const)('s5 %s, window height %s: fitting %s, BG moved by %s', (s5, winH, fitting, moved, H) => {

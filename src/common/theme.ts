@@ -1,7 +1,7 @@
-// The theme setting, the text plates and the design shift, read the same way by every screen.
+// The theme setting, the screen colour, the text plates and the design shift, read the same way by every screen.
 import type { Scene } from '../engine/scene';
 import { HALO_EFFECT, type Instance } from '../engine/instance';
-import { TEXT_PLATE, type Theme } from '../data/palette';
+import { DESIGN, SCREEN, TEXT_PLATE, type ColourText, type Theme } from '../data/palette';
 import { DESIGN_HEIGHT } from '../data/design';
 import { isOn } from './settings';
 
@@ -12,6 +12,11 @@ export function isLight(scene: Scene): boolean {
 
 export function themeName(light: boolean): Theme {
   return light ? 'light' : 'dark';
+}
+
+/** The colour behind a theme's screens. */
+export function screenColour(theme: Theme): ColourText {
+  return SCREEN[theme].background ?? DESIGN.background;
 }
 
 /** What a designed vertical position gains when the game resolution's height H differs from the design's. */

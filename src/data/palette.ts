@@ -29,7 +29,7 @@ interface ScreenColours {
 
 /** The light theme's land: its untouched districts, its other tabs, its switch tracks and the halo behind its dark texts. */
 const LIGHT_LAND: ColourText = '248;236;220';
-/** The light theme's dark ink: the halo behind its light texts, and the closed page's line. */
+/** The light theme's dark ink: the halo behind its light texts, and the line a page shows in the app's place. */
 const LIGHT_INK: ColourText = '64;60;56';
 
 export const SCREEN: Record<Theme, ScreenColours> = {
@@ -210,8 +210,8 @@ export const TEXT_PLATE: Record<Theme, HaloColours | null> = {
   light: HALO.light,
 };
 
-/** The closed page's line on the theme's screen colour. */
-export const FAREWELL_TEXT: Record<Theme, ColourText> = { dark: WHITE, light: LIGHT_INK };
+/** The line a page shows in the app's place (closed, or on a phone on its side), on the theme's screen colour. */
+export const PAGE_LINE_TEXT: Record<Theme, ColourText> = { dark: WHITE, light: LIGHT_INK };
 
 interface ListColours {
   /** Place name and duration of a row; null keeps the designed colours. */

@@ -62,3 +62,9 @@ export const MEMR_TEXTS = [
   'Безпілотники на підльоті',
   'Окупанти',
 ];
+
+/** What a window lying on its side, too low for the screens to read, shows in their place. */
+export const TURN_UPRIGHT = {
+  uk: 'Поверніть телефон вертикально або зробіть вікно вищим',
+  en: 'Turn the phone upright or make the window taller',
+} as const;

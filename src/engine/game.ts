@@ -5,7 +5,7 @@ import { InputState } from './input';
 import { PinchZoom } from './pinch';
 import { lineHeightAt, type ProjectDef } from './project';
 import { Scene } from './scene';
-import type { Farewell, HttpReply, Services } from './services';
+import type { PageLine, HttpReply, Services } from './services';
 import { Variable } from './variables';
 import { isHttpAddress } from './url';
 import { animateSwitches, flipSwitches, pressedSwitches, switchesMoving } from './toggleSwitch';
@@ -147,7 +147,7 @@ export class Game {
     const width = this.project.width;
     const height =
       this.fitting && this.windowWidth > 0
-        ? Math.max(this.minHeight, Math.round((width * this.windowHeight) / this.windowWidth))
+        ? Math.max(this.project.minHeight ?? 0, this.minHeight, Math.round((width * this.windowHeight) / this.windowWidth))
         : this.project.height;
     this.resolution = { width, height };
     for (const l of this.scene?.layers.values() ?? []) l.follow(width, height);
@@ -159,7 +159,7 @@ export class Game {
     if (!this.pending || priority > this.pending.priority) this.pending = { name, priority, keepPicture };
   }
 
-  stop(farewell?: Farewell): void {
+  stop(farewell?: PageLine): void {
     this.stopped = true;
     this.services.shell.quit(farewell);
   }

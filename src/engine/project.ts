@@ -172,6 +172,11 @@ export interface ProjectDef {
   version: string;
   width: number;
   height: number;
+  /**
+   * While fitting is on, the game resolution's height never falls below this: a window squatter than
+   * the squattest shape the screens are laid out for shows them whole, with bands at the sides.
+   */
+  minHeight?: number;
   maxFps: number;
   minFps: number;
   drawings: Record<string, Drawing>;

@@ -64,8 +64,11 @@ export interface VisibilitySource {
   onChange(listener: (state: VisibilityState) => void): void;
 }
 
-/** What a page that may not close its window says in the app's place: one line on the theme's screen colour. */
-export interface Farewell {
+/**
+ * One line in the app's place, on the theme's screen colour: what a page that may not close its window
+ * says, and the ask to turn a phone upright.
+ */
+export interface PageLine {
   text: string;
   /** "r;g;b" colour texts */
   background: string;
@@ -79,7 +82,7 @@ export interface Shell {
   /** A blocking yes/no question. */
   confirm(message: string): boolean;
   /** Ends the application; where the window stays open, it shows the farewell. */
-  quit(farewell?: Farewell): void;
+  quit(farewell?: PageLine): void;
 }
 
 export interface Services {

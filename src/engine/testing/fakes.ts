@@ -2,11 +2,11 @@
 import type {
   AdNetwork,
   AdSlot,
-  Farewell,
   HttpClient,
   HttpReply,
   LocalTime,
   NumberStore,
+  PageLine,
   Random,
   Services,
   Shell,
@@ -155,7 +155,7 @@ class FakeShell implements Shell {
   answers: boolean[] = [];
   asked: string[] = [];
   quitCalled = false;
-  farewell: Farewell | undefined;
+  farewell: PageLine | undefined;
 
   openUrl(url: string): void {
     this.opened.push(url);
@@ -166,7 +166,7 @@ class FakeShell implements Shell {
     return this.answers.shift() ?? false;
   }
 
-  quit(farewell?: Farewell): void {
+  quit(farewell?: PageLine): void {
     this.quitCalled = true;
     this.farewell = farewell;
   }

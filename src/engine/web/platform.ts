@@ -1,6 +1,7 @@
 // Browser implementations of the clock, randomness, visibility and shell.
-import type { Farewell, LocalTime, Random, Shell, VisibilitySource, WallClock } from '../services';
+import type { LocalTime, PageLine, Random, Shell, VisibilitySource, WallClock } from '../services';
 import { isHttpAddress } from '../url';
+import { pageLineElement } from './pageLine';
 
 export class BrowserClock implements WallClock {
   local(): LocalTime {
@@ -39,7 +40,7 @@ export class BrowserShell implements Shell {
     return this.win.confirm(message);
   }
 
-  quit(farewell?: Farewell): void {
+  quit(farewell?: PageLine): void {
     try {
       this.win.close();
     } catch {
@@ -48,13 +49,6 @@ export class BrowserShell implements Shell {
     // a page that may not close itself stops, and says so rather than leave a blank page
     const doc = this.win.document;
     doc.body.replaceChildren();
-    if (!farewell) return;
-    const rgb = (c: string) => `rgb(${c.split(';').join(',')})`;
-    doc.body.style.background = rgb(farewell.background);
-    const line = doc.createElement('p');
-    line.className = 'farewell';
-    line.textContent = farewell.text;
-    line.style.cssText = `margin:0;position:fixed;inset:0;display:flex;align-items:center;justify-content:center;white-space:nowrap;font:min(18px,3vw) Roboto,sans-serif;color:${rgb(farewell.color)}`;
-    doc.body.append(line);
+    if (farewell) doc.body.append(pageLineElement(doc, farewell));
   }
 }

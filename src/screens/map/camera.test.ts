@@ -156,9 +156,9 @@ describe('camera and zoom button', () => {
     expect([cam(m).x, cam(m).y]).toEqual([1500, 2050]);
   });
 
-  it('recentres under the clamp for a small H', () => {
-    const m = ready({}, { width: 1620, height: 2000 });
-    expect(m.d.game.resolution.height).toBe(2000);
+  it('recentres under the clamp for the least H, the 3:4 one', () => {
+    const m = ready({}, { width: 1620, height: 2160 });
+    expect(m.d.game.resolution.height).toBe(2160);
     expect([cam(m).x, cam(m).y]).toEqual([810, 1100]);
   });
 });

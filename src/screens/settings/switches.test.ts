@@ -19,7 +19,7 @@ import {
   THEME_CAPTION,
   THEME_SWITCH,
 } from '../../data/settings';
-import { FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
+import { PAGE_LINE_TEXT, SCREEN, SWITCH, THUMB_CAPTION } from '../../data/palette';
 import { TAB_BAR } from '../../data/tabBar';
 
 const captionsRowShown = (m: ReturnType<typeof openSettings>) => m.d.scene.layer(CAPTIONS_LAYER).visible;
@@ -82,7 +82,7 @@ describe('each switch writes its key when it changes', () => {
     m.d.release(id, x, y).frame().frame();
     expect(m.d.game.stopped).toBe(true);
     const background = theme === 'light' ? SCREEN.light.background : m.d.scene.def.background;
-    expect(m.services.shell.farewell).toEqual({ text: SETTINGS_TEXTS[lang].closed, background, color: FAREWELL_TEXT[theme] });
+    expect(m.services.shell.farewell).toEqual({ text: SETTINGS_TEXTS[lang].closed, background, color: PAGE_LINE_TEXT[theme] });
     expect(stored(m)['s9']).toBe(theme === 'light' ? 1 : 0);
     expect(m.writes.some((w) => w.startsWith('s4'))).toBe(false);
   });

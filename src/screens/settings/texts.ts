@@ -1,7 +1,7 @@
 // The Settings screen's words in both languages and its light theme.
 import type { Scene } from '../../engine/scene';
-import type { Farewell } from '../../engine/services';
-import { DESIGN, FAREWELL_TEXT, SCREEN, SWITCH, THUMB_CAPTION, type Theme } from '../../data/palette';
+import type { PageLine } from '../../engine/services';
+import { DESIGN, PAGE_LINE_TEXT, SCREEN, SWITCH, THUMB_CAPTION, type Theme } from '../../data/palette';
 import {
   CAPTION_X,
   DONATION_LINK,
@@ -70,10 +70,10 @@ export function ApplyLightTheme(scene: Scene): void {
 }
 
 /** What the page says where the browser will not close the window: in the language and on the screen colour shown. */
-export function farewell(scene: Scene): Farewell {
+export function farewell(scene: Scene): PageLine {
   return {
     text: SETTINGS_TEXTS[shownLanguage(scene)].closed,
     background: scene.background ?? DESIGN.background,
-    color: FAREWELL_TEXT[shownTheme(scene)],
+    color: PAGE_LINE_TEXT[shownTheme(scene)],
   };
 }
