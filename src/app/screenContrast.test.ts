@@ -7,10 +7,10 @@ import type { Scene } from '../engine/scene';
 import { contrast, multiply, parseColour, type RGB } from '../engine/render/colour';
 import { LINK, PAGE_LINK, type ColourText, type Theme } from '../data/palette';
 import { CHANNEL_LINK, DONATION_LINK, INVITATION, SERVICE_LINK } from '../data/info';
-import { NOTICE_TEXT } from '../data/list';
+import { NOTICE_BAND, NOTICE_TEXT } from '../data/list';
 import { INFO_ICON } from '../common/tabBar';
 import { ShowNotice } from '../screens/list/notice';
-import { feedOf, listWithFeed, record } from './testing/listFixture';
+import { LOCATOR, feedOf, listWithFeed, record, reloadWith } from './testing/listFixture';
 import { startInfo } from './testing/infoFixture';
 import { openSettings } from './testing/settingsFixture';
 import { surround } from './testing/contrast';
@@ -85,6 +85,15 @@ describe.each(THEMES)('the %s theme', (theme, s9) => {
     }
     ShowNotice(scene, 'error');
     const w = worst(scene, (i) => (i.object === NOTICE_TEXT ? notices : [i.color]));
+    expect(w.count).toBeGreaterThan(4);
+    expect(w.ratio, w.what).toBeGreaterThanOrEqual(1);
+  });
+
+  it.each([0, 1])('the List over kept rows after a failed reload, in language %i: the error line on its band', (s10) => {
+    const m = listWithFeed(feedOf(record('Харківська область'), record('м. Київ')), { s9, s10 });
+    reloadWith(m, (d) => d.services.http.fail(LOCATOR));
+    expect(m.d.scene.first(NOTICE_BAND)!.visible).toBe(true);
+    const w = worst(m.d.scene, (i) => [i.color]);
     expect(w.count).toBeGreaterThan(4);
     expect(w.ratio, w.what).toBeGreaterThanOrEqual(1);
   });
