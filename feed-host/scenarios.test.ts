@@ -60,7 +60,7 @@ describe('the scenarios', () => {
   const records = (name: string) => scenarios.get(name)!.records;
 
   it('ships every scenario the app and its tests rely on', () => {
-    expect([...scenarios.keys()].sort()).toEqual(['all-types', 'communities', 'crimea', 'kyiv', 'many', 'massive', 'quiet', 'typical']);
+    expect([...scenarios.keys()].sort()).toEqual(['all-types', 'communities', 'crimea', 'kyiv', 'long-names', 'many', 'massive', 'quiet', 'typical']);
     expect(scenarios.get('quiet')!.feed).toMatch(/^\{"alerts":\[\],/);
   });
 

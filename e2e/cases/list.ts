@@ -1,8 +1,12 @@
 // The List screen: the rows of a scenario in both languages and themes, scrolling, the reload, the error line.
+import type { PNG } from 'pngjs';
 import { expect, PAINTED, rgb, type Case, type CaseContext } from '../harness';
 import { tapAt } from './camera';
+import { everyFrame } from './outage';
 import { FEED_READ, NEXT_ROW_Y } from '../../src/screens/list/names';
-import { ROW_NAME } from '../../src/data/list';
+import { FIRST_ROW_Y, KEPT_ROWS_Y, NOTICE_TEXT, ROW_NAME, ROW_STEP, ROW_TIME } from '../../src/data/list';
+import { DESIGN, LIST, SCREEN } from '../../src/data/palette';
+import type { ScreenBox } from '../../src/engine/web/inspect';
 
 interface Inst {
   x: number;
@@ -50,6 +54,33 @@ async function drag(t: CaseContext, from: number, dy: number): Promise<void> {
   }
   await t.page.mouse.up();
 }
+
+const diff = (p: number[], q: number[]) => Math.abs(p[0]! - q[0]!) + Math.abs(p[1]! - q[1]!) + Math.abs(p[2]! - q[2]!);
+
+/** Pixels of a screencast frame (the whole portrait view at CSS size) inside a design rectangle that pass `test`. */
+function pixelsIn(png: PNG, [x0, y0, x1, y1]: [number, number, number, number], test: (p: number[]) => boolean): number {
+  const k = png.width / 1620;
+  let n = 0;
+  for (let y = Math.round(y0 * k); y < Math.min(png.height, Math.round(y1 * k)); y++) {
+    for (let x = Math.round(x0 * k); x < Math.round(x1 * k); x++) {
+      const i = (y * png.width + x) * 4;
+      if (test([png.data[i]!, png.data[i + 1]!, png.data[i + 2]!])) n++;
+    }
+  }
+  return n;
+}
+
+/** Where the List's line stands, and where rows stand below it in every picture the List has. */
+const LINE_AREA: [number, number, number, number] = [110, 400, 1510, KEPT_ROWS_Y - 30];
+const ROWS_AREA: [number, number, number, number] = [110, KEPT_ROWS_Y + 60, 1510, 2200];
+
+/** The name of 59 characters with two 24-letter words, first in the long-names scenario. */
+const TWO_LONG_WORDS = 'ВЕЛИКОМИХАЙЛІВСЬКОЖМЕРИН МЕЖИМОЖИЩАНСЬКОШИШМАЦЬКА ЩОМИШЛЯНИ';
+const NAME_WIDTHS = [
+  { width: 320, height: 568, deviceScaleFactor: 2 },
+  { width: 360, height: 640, deviceScaleFactor: 3 },
+  { width: 1024, height: 1366, deviceScaleFactor: 2 },
+];
 
 const NAME_BOX_HEIGHT = 126;
 const LONG_NAME = 'Новгород-Сіверська міська територіальна громада Новгород-Сіверського району Чернігівської області, прикордонна смуга';
@@ -170,6 +201,77 @@ export const listCases: Case[] = [
       expect(time < 5, `a fresh scene (time ${time})`);
       const line = await t.inspect<Inst[]>(`(q) => q.instances('NewBBText')`);
       expect(line[0]?.text === '', 'the empty line is gone');
+    },
+  },
+  ...([
+    ['dark', 'uk', 'Не вдалося оновити'],
+    ['light', 'en', 'Could not update'],
+  ] as const).map(
+    ([theme, language, words]): Case => ({
+      name: `the List's failed reload on every compositor frame (${theme}, ${language}): the error line never over an empty list, and in view at the end of the rows`,
+      scenario: 'massive',
+      async run(t) {
+        await t.open({ store: { s7: 1, s9: theme === 'light' ? 1 : 0, s10: language === 'en' ? 1 : 0 } });
+        await toList(t);
+        const error = rgb(LIST[theme].error);
+        const background = rgb(SCREEN[theme].background ?? DESIGN.background);
+        t.host.setFault('feed-error');
+        // the List reloads itself 20 s after its start with "s7" 1
+        const frames = await everyFrame(t, async () => {
+          await t.waitFor(`(q) => q.scene() === 'List' && q.time() < 5 && q.instances('${NOTICE_TEXT}')[0].text.includes('${words}') && q.instances('${ROW_NAME}').length >= 5`, 30000);
+          await t.frames(10);
+        });
+        const seen = frames.map((png) => ({
+          line: pixelsIn(png, LINE_AREA, (p) => diff(p, error) < 60),
+          rows: pixelsIn(png, ROWS_AREA, (p) => diff(p, background) > 60),
+        }));
+        const lined = seen.filter((f) => f.line > 15);
+        // the held picture paints nothing: the compositor makes a frame only when the kept rows stand
+        expect(lined.length > 0, `${frames.length} frames, none with the error line`);
+        // the rows in view, all of them: as many as the last frame shows
+        const bare = lined.filter((f) => f.rows < 0.9 * seen.at(-1)!.rows);
+        expect(bare.length === 0, `the error line over a list without its rows in ${bare.length} frames: ${JSON.stringify(seen.slice(0, 60))}`);
+        await t.screenshot(`list-kept-top-${theme}-${language}`);
+        const res = await t.inspect<{ width: number; height: number }>('(q) => q.resolution()');
+        const rowY = await t.inspect<number>(`(q) => q.variable('${NEXT_ROW_Y}').number`);
+        for (let k = 0; k < 2; k++) await drag(t, 0.85, -(rowY * t.page.viewportSize()!.height) / res.height);
+        await t.waitFor(`(q) => q.camera().y === ${rowY - res.height / 2 + 466}`);
+        await t.frames(10);
+        const end = await t.screenshot(`list-kept-end-${theme}-${language}`);
+        expect(end.count(error, LINE_AREA, 40) > 200, 'the error line in view at the end of the kept rows');
+      },
+    }),
+  ),
+  {
+    name: 'a name of 59 characters with two 24-letter words stays clear of its duration at 320, 360 and 1024 wide',
+    scenario: 'long-names',
+    async run(t) {
+      let first = true;
+      for (const viewport of NAME_WIDTHS) {
+        for (const [look, store] of [
+          ['uk-dark', {}],
+          ['en-light', { s9: 1, s10: 1 }],
+        ] as const) {
+          if (first) await t.open({ viewport, store });
+          else {
+            await t.page.setViewportSize({ width: viewport.width, height: viewport.height });
+            await reopen(t, store);
+          }
+          first = false;
+          await toList(t);
+          const shown = await t.inspect<ScreenBox[]>('(q) => q.boxes()');
+          const row = (object: string) => shown.filter((b) => b.object === object && b.y < FIRST_ROW_Y + ROW_STEP);
+          const name = row(ROW_NAME);
+          const time = row(ROW_TIME);
+          expect(name.length > 0 && time.length === 1, `${name.length} name lines, ${time.length} durations in the first row`);
+          if (look === 'uk-dark') expect(name.map((b) => b.text).join(' ') === TWO_LONG_WORDS, `the name shown whole: ${name.map((b) => b.text).join('|')}`);
+          const nameBottom = Math.max(...name.map((b) => b.y + b.height));
+          const nameRight = Math.max(...name.map((b) => b.x + b.width));
+          expect(nameBottom <= time[0]!.y, `${viewport.width} wide, ${look}: the name reaches ${nameBottom}, the duration starts at ${time[0]!.y}`);
+          expect(nameRight <= ROW_RIGHT, `${viewport.width} wide, ${look}: the name reaches ${nameRight} across`);
+          await t.screenshot(`list-long-name-${viewport.width}-${look}`);
+        }
+      }
     },
   },
   ...(['not-json', 'no-locator'] as const).map(

@@ -66,7 +66,7 @@ async function stamp(t: CaseContext): Promise<string> {
 }
 
 /** Every frame the compositor makes, as PNGs, while `during` runs. */
-async function everyFrame(t: CaseContext, during: () => Promise<void>): Promise<PNG[]> {
+export async function everyFrame(t: CaseContext, during: () => Promise<void>): Promise<PNG[]> {
   const cdp: CDPSession = await t.page.context().newCDPSession(t.page);
   const frames: PNG[] = [];
   cdp.on('Page.screencastFrame', (f: { data: string; sessionId: number }) => {

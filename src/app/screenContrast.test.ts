@@ -7,11 +7,11 @@ import type { Scene } from '../engine/scene';
 import { contrast, multiply, parseColour, type RGB } from '../engine/render/colour';
 import { LINK, PAGE_LINK, type ColourText, type Theme } from '../data/palette';
 import { CHANNEL_LINK, DONATION_LINK, INVITATION, SERVICE_LINK } from '../data/info';
-import { NOTICE_TEXT } from '../data/list';
+import { NOTICE_BAND, NOTICE_TEXT } from '../data/list';
 import { INFO_ICON } from '../common/tabBar';
 import { ShowNotice } from '../screens/list/notice';
 import { STATUS_LINE, TITLE_LINE } from '../screens/map/names';
-import { feedOf, listWithFeed, record } from './testing/listFixture';
+import { feedOf, listWithFeed, record, reloadWith } from './testing/listFixture';
 import { FEED, LOCATOR, alerts, startApp, toReady, type MapDriver } from './testing/mapFixture';
 import { startInfo } from './testing/infoFixture';
 import { openSettings } from './testing/settingsFixture';
@@ -105,6 +105,16 @@ const MAP_STATES: Array<[string, (m: MapDriver) => void]> = [
       m.d.frame();
     },
   ],
+  [
+    'over kept data being checked again',
+    (m) => {
+      toReady(m, alerts());
+      m.d.scene.game.requestScene('Info', 1);
+      m.d.frame().until(25);
+      m.d.scene.game.requestScene('Map', 1);
+      m.d.frame().frame();
+    },
+  ],
 ];
 
 const THEMES: Array<[Theme, number]> = [
@@ -135,6 +145,15 @@ describe.each(THEMES)('the %s theme', (theme, s9) => {
       expect(w.count).toBe(2);
       expect(w.ratio, w.what).toBeGreaterThanOrEqual(1);
     });
+  });
+
+  it.each([0, 1])('the List over kept rows after a failed reload, in language %i: the error line on its band', (s10) => {
+    const m = listWithFeed(feedOf(record('Харківська область'), record('м. Київ')), { s9, s10 });
+    reloadWith(m, (d) => d.services.http.fail(LOCATOR));
+    expect(m.d.scene.first(NOTICE_BAND)!.visible).toBe(true);
+    const w = worst(m.d.scene, (i) => [i.color]);
+    expect(w.count).toBeGreaterThan(4);
+    expect(w.ratio, w.what).toBeGreaterThanOrEqual(1);
   });
 
   it.each([0, 1])('Info, in language %i, with the links in both their colours', (s10) => {

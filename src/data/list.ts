@@ -11,6 +11,8 @@ export const HEADER_TEXT = 'NewTextT';
 export const HEADER_BAND = 'NewSprite7';
 /** The screen's one line of its own: loading, the error line, or "no active alerts". */
 export const NOTICE_TEXT = 'NewBBText';
+/** The band under the header that the error line stands on while kept rows scroll beneath it. */
+export const NOTICE_BAND = 'NoticeBand';
 /** Decorations of the header that no event touches: the accent under the title, two empty lines. */
 const HEADER_ACCENT = 'NewSprite';
 const HEADER_LINE_LEFT = 'NewText';
@@ -26,8 +28,13 @@ export const ROW_X = 110;
 export const FIRST_ROW_Y = 400;
 const ROW_WIDTH = DESIGN_WIDTH - 2 * ROW_X;
 export const ROW_HEIGHT = 216;
+export const ROW_STEP = 240;
+/** Kept rows start one row lower: the line over them stands where the first row would. */
+export const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
 const FONT = 'Roboto';
 const HEADER_HEIGHT = 340;
+/** From the header down to the gap above the first kept row. */
+const NOTICE_BAND_HEIGHT = KEPT_ROWS_Y - (ROW_STEP - ROW_HEIGHT) - HEADER_HEIGHT;
 
 /** Where the place name may grow: two lines at its designed size, or more lines at a smaller one. */
 export const NAME_BOX = { top: 26, height: 126, width: 1240, size: 54, minSize: 32, lineHeight: 1.15 } as const;
@@ -61,6 +68,7 @@ export const LIST_DRAWINGS: Record<string, Drawing> = {
   },
   rowMarker: { width: 40, height: 160, paths: [{ d: roundRect(0, 0, 40, 160, 20) }] },
   headerBand: { width: DESIGN_WIDTH, height: HEADER_HEIGHT, paths: [{ d: `M0 0H${DESIGN_WIDTH}V${HEADER_HEIGHT}H0Z` }] },
+  noticeBand: { width: DESIGN_WIDTH, height: NOTICE_BAND_HEIGHT, paths: [{ d: `M0 0H${DESIGN_WIDTH}V${NOTICE_BAND_HEIGHT}H0Z` }] },
   headerAccent: { width: 180, height: 10, paths: [{ d: roundRect(0, 0, 180, 10, 5) }] },
 };
 
@@ -75,6 +83,7 @@ const text = (t: string, size: number, color: string, extra: Partial<Extract<Obj
 const LIST_OBJECTS: Record<string, ObjectDef> = {
   [HEADER_TEXT]: text(LIST_TEXTS.uk.header, 72, LIST_DESIGN.name, { font: { family: FONT, size: 72, weight: 'bold' } }),
   [HEADER_BAND]: { kind: 'sprite', animations: { 0: [{ drawing: 'headerBand' }] }, tint: SCREEN.dark.bar },
+  [NOTICE_BAND]: { kind: 'sprite', animations: { 0: [{ drawing: 'noticeBand' }] }, tint: SCREEN.dark.bar },
   [NOTICE_TEXT]: text('', 52, LIST_DESIGN.name, { rich: true, wrap: ROW_WIDTH, lineHeight: 1.3 }),
   [HEADER_ACCENT]: { kind: 'sprite', animations: { 0: [{ drawing: 'headerAccent' }] }, tint: LIST_DESIGN.accent },
   [HEADER_LINE_LEFT]: text('', 40, LIST_DESIGN.time),
@@ -97,7 +106,10 @@ export const LIST_LAYOUTS: Record<string, LayoutRecord[]> = {
   ],
 };
 
-/** The List scene; its header and TabBar stand on `uiLayer`, which the rows scroll under. */
+/**
+ * The List scene; its header, its line and the TabBar stand on `uiLayer`, which the rows scroll under:
+ * the line stays in view over kept rows however far they are scrolled.
+ */
 export function listScene(uiLayer: string, background: string): SceneDef {
   return {
     name: LIST_SCENE,
@@ -105,8 +117,9 @@ export function listScene(uiLayer: string, background: string): SceneDef {
     layers: [{ name: '' }, { name: uiLayer, fixed: true }],
     objects: LIST_OBJECTS,
     layout: [
-      { object: NOTICE_TEXT, layer: '', x: ROW_X, y: FIRST_ROW_Y + 40, z: 5 },
+      { object: NOTICE_TEXT, layer: uiLayer, x: ROW_X, y: FIRST_ROW_Y + 40, z: 5 },
       { object: HEADER_BAND, layer: uiLayer, x: 0, y: 0, z: 1 },
+      { object: NOTICE_BAND, layer: uiLayer, x: 0, y: HEADER_HEIGHT, z: 1 },
       { object: HEADER_TEXT, layer: uiLayer, x: ROW_X, y: 150, z: 2 },
       { object: HEADER_ACCENT, layer: uiLayer, x: ROW_X, y: 258, z: 2 },
       { object: HEADER_LINE_LEFT, layer: uiLayer, x: ROW_X, y: 290, z: 2 },

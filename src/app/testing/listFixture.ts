@@ -31,6 +31,20 @@ export function listWithFeed(feed: string, store: Record<string, number> = {}, u
   return m;
 }
 
+/** Runs the List up to its reload: the next List, before its first frame. */
+export function toReload(m: MapDriver): void {
+  const first = m.d.scene;
+  while (m.d.scene === first) m.d.frame(0.25);
+}
+
+/** Runs the List up to its reload and into the next List's frames, with the new replies as `answer` gives them. */
+export function reloadWith(m: MapDriver, answer: (m: MapDriver) => void): void {
+  toReload(m);
+  m.d.frame();
+  answer(m);
+  m.d.frames(8);
+}
+
 interface RowView {
   name: string;
   time: string;
@@ -55,6 +69,14 @@ export function rows(m: MapDriver): RowView[] {
     timeColour: times[k]!.color,
     y: bg.y,
   }));
+}
+
+/** Drags the list by `dy` over ten frames, from the middle of the view. */
+export function dragList(m: MapDriver, dy: number): void {
+  const id = m.d.press(800, 1500);
+  m.d.frame();
+  for (let k = 0; k < 10; k++) m.d.move(id, 800, 1500 + (dy * (k + 1)) / 10).frame();
+  m.d.release(id, 800, 1500 + dy).frame();
 }
 
 export function notice(m: MapDriver): { text: string; color: string } {

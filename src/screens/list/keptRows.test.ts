@@ -1,23 +1,28 @@
 // The List through failed reloads and slow networks.
 import { describe, expect, it } from 'vitest';
-import { FEED, LOCATOR, feedOf, listWithFeed, notice, record, rows, startList } from '../../app/testing/listFixture';
+import { FEED, LOCATOR, ROW_FRAMES, dragList, feedOf, listWithFeed, notice, record, reloadWith, rows, startList, toReload } from '../../app/testing/listFixture';
 import type { MapDriver } from '../../app/testing/mapFixture';
 import { FRAME } from '../../engine/testing/driver';
 import { ERROR_COLOUR } from '../../data/palette';
 import { NEXT_ROW_Y } from './names';
+import type { Instance } from '../../engine/instance';
+import { KEPT_ROWS_Y, NOTICE_BAND, NOTICE_TEXT, ROW_HEIGHT, ROW_STEP } from '../../data/list';
+import { TAB_BAR } from '../../common/tabBar';
+import { pageMeasure } from '../../app/testing/pageText';
 
 const FEED_TEXT = feedOf(record('Харківська область'), record('Сумська область', { alert_type: 'artillery_shelling' }));
 const PORTAL = '<html><body>Sign in to the Wi-Fi</body></html>';
 const START = Date.UTC(2024, 2, 5, 7, 0);
 const MINUTE = 60_000;
 
-/** Runs the List up to its reload and into the next List's frames, with the new replies as `answer` gives them. */
-function reloadWith(m: MapDriver, answer: (m: MapDriver) => void): void {
-  const first = m.d.scene;
-  while (m.d.scene === first) m.d.frame(0.25);
-  m.d.frame();
-  answer(m);
-  m.d.frames(8);
+/** What each frame that is painted shows; a frame that keeps the old picture paints nothing. */
+function paintedFrames(m: MapDriver, n: number): Array<{ line: string; rows: number }> {
+  const out: Array<{ line: string; rows: number }> = [];
+  for (let k = 0; k < n; k++) {
+    m.d.frame();
+    if (!m.d.scene.keepsPicture) out.push({ line: notice(m).text, rows: m.d.scene.instances('bgEL').filter((r) => r.visible).length });
+  }
+  return out;
 }
 
 describe('a failed reload', () => {
@@ -91,11 +96,71 @@ describe('a failed reload', () => {
   });
 });
 
+const LONG_FEED = feedOf(...Array.from({ length: 40 }, (_, k) => record(`Громада ${k}`)));
+const STALE = /^Немає підключення .*\nНе вдалося оновити\. Дані на /;
+const ERROR_ALONE = /^Немає підключення [^\n]*$/;
+const LOADING = 'Завантаження...';
+
+describe('a failed reload, frame by frame', () => {
+  it.each<[string, () => MapDriver, number, RegExp, boolean]>([
+    ['kept rows, the reply failing at once', () => listWithFeed(LONG_FEED), 0, STALE, false],
+    ['kept rows, the reply failing after the picture was let go', () => listWithFeed(LONG_FEED), 2.5, STALE, true],
+    ['nothing kept, the error line alone', () => listWithFeed(PORTAL), 0, ERROR_ALONE, false],
+  ])('%s: no painted frame shows the line without the rows in view', (_n, start, failAt, line, loadingFirst) => {
+    const m = start();
+    toReload(m);
+    m.d.frame(); // the locator request
+    m.d.until(failAt);
+    m.services.http.fail(LOCATOR);
+    const painted = paintedFrames(m, 12);
+    const inView = painted.at(-1)!.rows;
+    expect(painted.at(-1)!.line).toMatch(line);
+    expect(inView).toBe(line === STALE ? 10 : 0);
+    for (const f of painted) if (f.line !== LOADING) expect(f).toEqual({ line: expect.stringMatching(line), rows: inView });
+    expect(painted[0]!.line === LOADING).toBe(loadingFirst);
+  });
+});
+
+describe('kept rows of a long list', () => {
+  it.each([
+    ['Ukrainian', {}, 'Не вдалося оновити'],
+    ['English', { s10: 1 }, 'Could not update'],
+  ])('in %s, scroll under the line, which stays in view on its band; the first and the last row stand clear of it', (_n, store, words) => {
+    const m = listWithFeed(LONG_FEED, store, undefined, pageMeasure);
+    reloadWith(m, (d) => d.services.http.fail(LOCATOR));
+    const s = m.d.scene;
+    const H = s.game.resolution.height;
+    const top = (i: Instance) => (i.y - s.camera(i.layer).y) * s.camera(i.layer).zoom + H / 2;
+    const bottom = (i: Instance) => top(i) + s.size(i).height;
+    const line = s.first(NOTICE_TEXT)!;
+    const band = s.first(NOTICE_BAND)!;
+    const shown = () => s.instances('bgEL').filter((r) => r.visible);
+    const lineInView = () => {
+      expect(line.text).toContain(words);
+      expect(band.visible).toBe(true);
+      expect(top(line)).toBeGreaterThanOrEqual(top(band));
+      expect(bottom(line)).toBeLessThanOrEqual(bottom(band));
+      expect(bottom(band)).toBeLessThan(top(s.first(TAB_BAR)!));
+    };
+    lineInView();
+    expect(top(shown()[0]!)).toBeGreaterThanOrEqual(bottom(band));
+    dragList(m, -40000);
+    m.d.frames(ROW_FRAMES);
+    lineInView();
+    const last = shown().at(-1)!;
+    expect(last.y).toBe(KEPT_ROWS_Y + 39 * ROW_STEP);
+    expect(top(last)).toBeGreaterThanOrEqual(bottom(band));
+    expect(top(last) + ROW_HEIGHT).toBeLessThanOrEqual(top(s.first(TAB_BAR)!));
+    dragList(m, 40000);
+    lineInView();
+    expect(top(shown()[0]!)).toBeGreaterThanOrEqual(bottom(band));
+  });
+});
+
 describe('a reload keeps the picture', () => {
   it('until the rows in view are made, then lets it go', () => {
     const m = listWithFeed(FEED_TEXT);
-    const first = m.d.scene;
-    while (m.d.scene === first) m.d.frame(0.25);
+    toReload(m);
     const next = m.d.scene;
     expect(next.keepsPicture).toBe(true);
     m.d.frame();
@@ -114,8 +179,7 @@ describe('a reload keeps the picture', () => {
 
   it('for at most 2 s while the replies are slow', () => {
     const m = listWithFeed(FEED_TEXT);
-    const first = m.d.scene;
-    while (m.d.scene === first) m.d.frame(0.25);
+    toReload(m);
     const next = m.d.scene;
     m.d.until(1.9);
     expect(next.keepsPicture).toBe(true);

@@ -5,13 +5,13 @@ import { readJsonInto } from '../../engine/variables';
 import type { AppContext } from '../../common/context';
 import { noReply } from '../../common/replies';
 import { KEEP_PICTURE_MAX_S, stampText } from '../../common/lastFeed';
-import { FIRST_ROW_Y, ROW_HEIGHT } from '../../data/list';
-import { BuildAlertRows, ROW_STEP, sceneRows } from './rows';
+import { KEPT_ROWS_Y, ROW_HEIGHT } from '../../data/list';
+import { BuildAlertRows, sceneRows } from './rows';
 import { ShowNotice } from './notice';
 import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, LOCATOR_STATE, NEXT_ROW_Y, PARSED_FEED } from './names';
 
-/** Kept rows start one row lower: the line over them stands where the first row would. */
-const KEPT_ROWS_Y = FIRST_ROW_Y + ROW_STEP;
+/** The kept data's time, for the line that waits for its rows. */
+const keptStamp = new WeakMap<Scene, string>();
 
 /** Has the locator or the feed failed, timed out, or brought something that is no feed? A request on its way has not. */
 export function feedFailed(scene: Scene): boolean {
@@ -21,7 +21,11 @@ export function feedFailed(scene: Scene): boolean {
   return noReply(v, FEED_ADDRESS, LOCATOR_STATE) || (!v.peek(FEED_READ).boolean && noReply(v, FEED_TEXT, FEED_STATE));
 }
 
-/** The kept feed's rows, durations told afresh, under the error line with the data's time; the error line alone without one. */
+/**
+ * The kept feed's rows, durations told afresh, under the error line with the data's time; the error
+ * line alone without one. The line over the rows waits until they are made (ShowMadeRows): alone
+ * over an empty list it would say that nothing was kept.
+ */
 export function ShowKeptRows(scene: Scene, app: AppContext): void {
   const kept = app.lastFeed.current;
   const v = scene.vars;
@@ -32,14 +36,31 @@ export function ShowKeptRows(scene: Scene, app: AppContext): void {
   }
   v.child(NEXT_ROW_Y).setNumber(KEPT_ROWS_Y);
   BuildAlertRows(scene);
-  ShowNotice(scene, 'stale', stampText(kept.local));
+  keptStamp.set(scene, stampText(kept.local));
 }
 
-/** A List that started again keeps its old picture until its rows in view are made, it fails, or it waited long enough. */
-export function ReleaseListPicture(scene: Scene): void {
-  if (!scene.keepsPicture) return;
+/** Are the rows laid out in this scene made wherever they stand in view? Undefined while none are laid out. */
+function rowsInViewMade(scene: Scene): boolean | undefined {
   const rows = sceneRows.get(scene);
+  if (!rows) return undefined;
   const H = scene.game.resolution.height;
-  const madeInView = rows !== undefined && rows.plan.every((e) => e.objects !== null || e.y + ROW_HEIGHT > H);
-  if (madeInView || feedFailed(scene) || scene.T >= KEEP_PICTURE_MAX_S) scene.keepsPicture = false;
+  return rows.plan.every((e) => e.objects !== null || e.y + ROW_HEIGHT > H);
+}
+
+/**
+ * Once the kept rows in view are made, the line over them. A List that started again keeps its old
+ * picture until it has something whole to show: its rows in view made, or its error line standing
+ * alone; with neither, while its replies are slow, for at most KEEP_PICTURE_MAX_S.
+ */
+export function ShowMadeRows(scene: Scene): void {
+  const made = rowsInViewMade(scene);
+  const stamp = keptStamp.get(scene);
+  if (made && stamp !== undefined) {
+    keptStamp.delete(scene);
+    ShowNotice(scene, 'stale', stamp);
+  }
+  if (!scene.keepsPicture) return;
+  // rows laid out are made within a few frames: the picture waits for them, past the slow-reply limit too
+  const release = made ?? (feedFailed(scene) || scene.T >= KEEP_PICTURE_MAX_S);
+  if (release) scene.keepsPicture = false;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FEED, LOCATOR, feedOf, listWithFeed, nested, notice, record, rows, startList } from '../../app/testing/listFixture';
+import { FEED, LOCATOR, dragList, feedOf, listWithFeed, nested, notice, record, rows, startList } from '../../app/testing/listFixture';
 import type { MapDriver } from '../../app/testing/mapFixture';
 import type { Scene } from '../../engine/scene';
 import { ERROR_COLOUR, LIST_DESIGN, SCREEN } from '../../data/palette';
@@ -197,24 +197,17 @@ describe('ads', () => {
 });
 
 describe('scrolling', () => {
-  const drag = (m: MapDriver, dy: number) => {
-    const id = m.d.press(800, 1500);
-    m.d.frame();
-    for (let k = 0; k < 10; k++) m.d.move(id, 800, 1500 + (dy * (k + 1)) / 10).frame();
-    m.d.release(id, 800, 1500 + dy).frame();
-  };
-
   it('a long list drags up to its bottom and down to its top, and no further', () => {
     const m = listWithFeed(many(30));
     const H = 2880;
     const rowY = FIRST_ROW_Y + 30 * 240;
     expect(m.d.scene.vars.peek(NEXT_ROW_Y).number).toBe(rowY);
     // the view's bottom stops 466 below the last row's step (7600), the top at the first row's
-    drag(m, -20000);
+    dragList(m, -20000);
     expect(m.d.scene.camera('').y).toBe(6626);
-    drag(m, 600);
+    dragList(m, 600);
     expect(m.d.scene.camera('').y).toBe(6026);
-    drag(m, 20000);
+    dragList(m, 20000);
     expect(m.d.scene.camera('').y).toBe(1440);
     // the header and the bar stay put
     expect(m.d.scene.first(TAB_BAR)!.y).toBe(H - 266);
@@ -222,7 +215,7 @@ describe('scrolling', () => {
 
   it('a list that fits does not move', () => {
     const m = listWithFeed(many(3));
-    drag(m, -800);
+    dragList(m, -800);
     expect(m.d.scene.camera('').y).toBe(1440);
   });
 
@@ -230,7 +223,7 @@ describe('scrolling', () => {
     const m = listWithFeed(many(500));
     const shown = () => m.d.scene.instances('Name').filter((n) => n.visible).map((n) => n.text);
     expect(shown()).toEqual(Array.from({ length: 11 }, (_, k) => `Громада ${k}`));
-    drag(m, -200000);
+    dragList(m, -200000);
     expect(shown().at(-1)).toBe('Громада 499');
     expect(shown().length).toBeLessThan(14);
     const rowsDrawn = ['bgEL', 'Type', 'Time'].map((o) => m.d.scene.instances(o).filter((i) => i.visible).length);

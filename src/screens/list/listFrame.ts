@@ -11,17 +11,17 @@ import { PreloadAds, ShowAppOpenOnReturn, ShowInterstitialOnLeave } from '../../
 import { IsAlertFeed } from '../../common/alertFeed';
 import { readJsonInto } from '../../engine/variables';
 import { SCREEN } from '../../data/palette';
-import { HEADER_BAND, HEADER_TEXT, LIST_SCENE, LIST_TEXTS, NOTICE_TEXT } from '../../data/list';
+import { HEADER_BAND, HEADER_TEXT, LIST_SCENE, LIST_TEXTS, NOTICE_BAND, NOTICE_TEXT } from '../../data/list';
 import { BuildAlertRows, sceneRows } from './rows';
 import { ShowNotice } from './notice';
-import { ReleaseListPicture, ShowKeptRows, feedFailed } from './keptRows';
+import { ShowKeptRows, ShowMadeRows, feedFailed } from './keptRows';
 import { ScrollRows, ShowRowsInView } from './scroll';
 import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, LOCATOR_STATE, PARSED_FEED, RELOAD_AT } from './names';
 
 function ApplyListTheme(scene: Scene, light: boolean): void {
   const c = SCREEN[themeName(light)];
   themeTabBar(scene, 'list', light);
-  for (const band of scene.instances(HEADER_BAND)) band.tint = c.bar;
+  for (const band of [...scene.instances(HEADER_BAND), ...scene.instances(NOTICE_BAND)]) band.tint = c.bar;
   if (c.text) for (const t of [...scene.instances(HEADER_TEXT), ...scene.instances(NOTICE_TEXT)]) t.color = c.text;
   plateTexts(scene, [HEADER_TEXT, NOTICE_TEXT], light);
 }
@@ -67,7 +67,7 @@ function ReadFeed(scene: Scene, app: AppContext): void {
   v.child(FEED_TEXT).setText('0');
 }
 
-/** The rows of a valid feed, or after a failure the kept rows; the old picture goes once either stands. */
+/** The rows of a valid feed, or after a failure the kept rows; the old picture goes once either is made. */
 function ShowRows(scene: Scene, app: AppContext): void {
   const v = scene.vars;
   if (v.peek(FEED_READ).boolean && !v.peek(FEED_INVALID).boolean && scene.once('rows')) {
@@ -75,7 +75,7 @@ function ShowRows(scene: Scene, app: AppContext): void {
     ShowNotice(scene, (sceneRows.get(scene)?.plan.length ?? 0) === 0 ? 'empty' : 'none');
   }
   if (feedFailed(scene) && scene.once('keptRows')) ShowKeptRows(scene, app);
-  ReleaseListPicture(scene);
+  ShowMadeRows(scene);
 }
 
 /** At the reload time the List is built again, with the ads paced and preloaded on the way. */

@@ -6,6 +6,7 @@ import { ELLIPSIS, readStart, TypeColour, UNKNOWN_DURATION } from './rows';
 import { elapsedTime } from './elapsed';
 import type { Instance } from '../../engine/instance';
 import { NEXT_ROW_Y, PARSED_FEED } from './names';
+import { pageMeasure } from '../../app/testing/pageText';
 
 /** Sizes as the page wraps text: 0.55 of the size a character, lines broken at the wrap width. */
 function wrappingMeasure(inst: Instance): { width: number; height: number } {
@@ -188,5 +189,32 @@ describe('a long name', () => {
     expect(long!.text.endsWith(ELLIPSIS)).toBe(true);
     expect(title.startsWith(long!.text.slice(0, -1))).toBe(true);
     expect([short!.text, short!.font.size]).toEqual(['Сумська область', NAME_BOX.size]);
+  });
+});
+
+/** 59 characters, two of its words 24 letters long: three lines at the designed size. */
+const TWO_LONG_WORDS = 'ВЕЛИКОМИХАЙЛІВСЬКОЖМЕРИН МЕЖИМОЖИЩАНСЬКОШИШМАЦЬКА ЩОМИШЛЯНИ';
+
+describe('every name, measured as the page lays it out, fits its row', () => {
+  it.each<[string, string, Record<string, number>, 'designed' | 'smaller' | 'cut']>([
+    ['59 characters of two 24-letter words', TWO_LONG_WORDS, {}, 'smaller'],
+    ['the same in English', TWO_LONG_WORDS, { s10: 1 }, 'smaller'],
+    ['a 24-letter word whose Latin form is wider than the row', 'ЩШЖЮМЩШЖЮМЩШЖЮМЩШЖЮМЩШЖ', { s10: 1 }, 'smaller'],
+    ['a 24-letter word wider than the row', 'Щ'.repeat(24), {}, 'smaller'],
+    ['a word wider than the row even at the smallest size', 'Щ'.repeat(45), {}, 'cut'],
+    ['a short name', 'м. Київ', {}, 'designed'],
+    ['an oblast in English', 'Харківська область', { s10: 1 }, 'designed'],
+    ['a community on two lines', "Кам'янець-Подільська територіальна громада", {}, 'designed'],
+    ['a community whose Latin form is longer', 'Щасливцівсько-Жмеринська територіальна громада', { s10: 1 }, 'designed'],
+    ['a long community in English', 'Новгород-Сіверська міська територіальна громада Чернігівської області', { s10: 1 }, 'designed'],
+  ])('%s', (_n, title, store, look) => {
+    const m = listWithFeed(feedOf(record(title)), store, undefined, pageMeasure);
+    const name = m.d.scene.first('Name')!;
+    const size = m.d.scene.size(name);
+    expect(size.height).toBeLessThanOrEqual(NAME_BOX.height);
+    expect(size.width).toBeLessThanOrEqual(NAME_BOX.width);
+    expect(name.text.endsWith(ELLIPSIS)).toBe(look === 'cut');
+    if (look === 'designed') expect(name.font.size).toBe(NAME_BOX.size);
+    if (look === 'smaller') expect(name.font.size).toBeLessThan(NAME_BOX.size);
   });
 });

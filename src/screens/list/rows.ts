@@ -3,7 +3,7 @@ import type { Instance } from '../../engine/instance';
 import type { Scene } from '../../engine/scene';
 import { readJsonInto, numberToText, type Variable } from '../../engine/variables';
 import { ALERT, LIST, type ColourText } from '../../data/palette';
-import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
+import { NAME_BOX, ROW_MARKER, ROW_NAME, ROW_STEP, ROW_TEMPLATE, ROW_TIME, ROW_X } from '../../data/list';
 import { isLight, plateText, themeName } from '../../common/theme';
 import { isOn } from '../../common/settings';
 import { CRIMEA, CRIMEA_EN } from '../../data/texts';
@@ -12,7 +12,6 @@ import { TransliterateInputWords } from './transliterateWords';
 import { ELAPSED, NEXT_ROW_Y, PARSED_FEED } from './names';
 import { INPUT_VAR } from '../../latin/transliterate';
 
-export const ROW_STEP = 240;
 const TEST_REGION = 'Тестовий Регіон';
 /** Shown instead of a duration when "started_at" does not hold a start. */
 export const UNKNOWN_DURATION = ' —';
@@ -159,8 +158,7 @@ export const ELLIPSIS = '…';
  */
 function fitName(scene: Scene, name: Instance): void {
   const chars = Array.from(name.text);
-  // a name this short, without a very long word, always fits two lines; measuring every row would slow the building frame
-  if (chars.length <= 60 && !/[^\s]{25}/.test(name.text)) return;
+  // every name is measured as it will be drawn, since letters differ in width; the drawing reuses this layout
   const fits = () => {
     const s = scene.size(name);
     return s.height <= NAME_BOX.height && s.width <= NAME_BOX.width;
