@@ -22,11 +22,15 @@ async function sample(t: CaseContext, ms: number): Promise<Sample[]> {
   const out: Sample[] = [];
   const end = Date.now() + ms;
   while (Date.now() < end) {
-    out.push(
-      await t.inspect<Sample>(
-        `(q) => { const s = q.instances('${STATUS_LINE}')[0]; return { text: s.text, color: s.color, striped: q.instances('${OLD_DATA_MARK}')[0].visible }; }`,
-      ),
+    // a scene that has not run its first frame has painted nothing yet: what it holds is not on screen
+    const s = await t.inspect<Sample | null>(
+      `(q) => { if (q.frame() < 1) return null; const s = q.instances('${STATUS_LINE}')[0]; return { text: s.text, color: s.color, striped: q.instances('${OLD_DATA_MARK}')[0].visible }; }`,
     );
+    if (!s) {
+      await t.page.waitForTimeout(20);
+      continue;
+    }
+    out.push(s);
     await t.page.waitForTimeout(500);
   }
   return out;
