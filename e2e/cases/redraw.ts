@@ -96,6 +96,8 @@ const pinch = (spread: number, hold = 0): Step => async (t) => {
     [180, 366],
     [232, 366],
   ]);
+  // the fingers' first frame: a move landing in it too would be taken for where the pinch began
+  await t.frames(1);
   for (let k = 1; k <= 8; k++) {
     await touch('touchMove', [
       [180 - k * spread, 366],
