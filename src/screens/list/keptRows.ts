@@ -8,10 +8,7 @@ import { KEEP_PICTURE_MAX_S, stampText } from '../../common/lastFeed';
 import { KEPT_ROWS_Y, ROW_HEIGHT } from '../../data/list';
 import { BuildAlertRows, sceneRows } from './rows';
 import { ShowNotice } from './notice';
-import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, LOCATOR_STATE, NEXT_ROW_Y, PARSED_FEED } from './names';
-
-/** The kept data's time, for the line that waits for its rows. */
-const keptStamp = new WeakMap<Scene, string>();
+import { FEED_ADDRESS, FEED_INVALID, FEED_READ, FEED_STATE, FEED_TEXT, KEPT_TIME, LOCATOR_STATE, NEXT_ROW_Y, PARSED_FEED } from './names';
 
 /** Has the locator or the feed failed, timed out, or brought something that is no feed? A request on its way has not. */
 export function feedFailed(scene: Scene): boolean {
@@ -36,7 +33,7 @@ export function ShowKeptRows(scene: Scene, app: AppContext): void {
   }
   v.child(NEXT_ROW_Y).setNumber(KEPT_ROWS_Y);
   BuildAlertRows(scene);
-  keptStamp.set(scene, stampText(kept.local));
+  v.child(KEPT_TIME).setText(stampText(kept.local));
 }
 
 /** Are the rows laid out in this scene made wherever they stand in view? Undefined while none are laid out. */
@@ -54,9 +51,9 @@ function rowsInViewMade(scene: Scene): boolean | undefined {
  */
 export function ShowMadeRows(scene: Scene): void {
   const made = rowsInViewMade(scene);
-  const stamp = keptStamp.get(scene);
-  if (made && stamp !== undefined) {
-    keptStamp.delete(scene);
+  const stamp = scene.vars.peek(KEPT_TIME).text;
+  if (made && stamp !== '0') {
+    scene.vars.child(KEPT_TIME).setText('0');
     ShowNotice(scene, 'stale', stamp);
   }
   if (!scene.keepsPicture) return;

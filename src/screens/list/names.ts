@@ -20,3 +20,5 @@ export const ELAPSED = 'sceneVarName';
 export const LOCATOR_STATE = 'urlState';
 export const FEED_STATE = 'feedState';
 export const FEED_INVALID = 'feedInvalid';
+/** The kept data's time, while the line over the kept rows waits for them to be made. */
+export const KEPT_TIME = 'keptTime';

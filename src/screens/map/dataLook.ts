@@ -15,7 +15,7 @@ import { CHECK_DEADLINE, CHECK_FOR, CHECK_STATE, FEED_ADDRESS, FEED_STATE, FEED_
  * - `failed`: a request of this scene failed, or the last attempt before it did, and no valid data came since;
  * - `none`: no data yet, its requests on their way.
  */
-type DataLook = 'live' | 'current' | 'checking' | 'failed' | 'none';
+export type DataLook = 'live' | 'current' | 'checking' | 'failed' | 'none';
 
 
 /** Has a request of this scene failed or timed out, or brought something that is not the document asked for? */

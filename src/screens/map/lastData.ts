@@ -7,7 +7,7 @@ import { KEEP_PICTURE_MAX_S } from '../../common/lastFeed';
 import { ApplyAlertFeed, DecodeOblastStatus, IsAlertFeed, IsOblastStatus, PaintAlertFeed } from './feed';
 import { REGION_TABLE } from './regions';
 import { StampDataTime } from './statusLine';
-import { dataLook, looksCurrent, replyFailed } from './dataLook';
+import { looksCurrent, replyFailed, type DataLook } from './dataLook';
 import { FEED_ADDRESS, FEED_TEXT, KEPT_SHOWN, LIVE_DATA, OBLAST_STATUS, OLD_DATA_MARK, PARSED_FEED, REPLY_FAILED } from './names';
 
 
@@ -113,7 +113,7 @@ export function ReleasePicture(scene: Scene, app: AppContext): void {
  * The stripes tell at a glance that the map is not live: no data yet (over the idle colours), or
  * kept data that has failed to refresh, is known to be behind, or is older than the refresh period.
  */
-export function MarkOldData(scene: Scene, app: AppContext): void {
-  const marked = !looksCurrent(dataLook(scene, app));
+export function MarkOldData(scene: Scene, look: DataLook): void {
+  const marked = !looksCurrent(look);
   for (const m of scene.instances(OLD_DATA_MARK)) m.visible = marked;
 }

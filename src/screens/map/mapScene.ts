@@ -6,7 +6,7 @@ import { feedLocatorUrl } from '../../common/config';
 import { ALL_SETTINGS, readSettings } from '../../common/settings';
 import { attachBarItems } from '../../common/tabBar';
 import { MarkRefreshFailed, RefreshCheck, ReloadBehind, RetryReload, ShowStatusLine, countdown, dataLine } from './statusLine';
-import { checkFailed, replyFailed } from './dataLook';
+import { checkFailed, dataLook, replyFailed } from './dataLook';
 import { MarkOldData, ReleasePicture, TakeLastFeed, TakeReplies } from './lastData';
 import { ClampCamera, SnapshotAndCamera } from './camera';
 import { ForegroundReturn, MapTabTaps } from './navigation';
@@ -59,8 +59,10 @@ function MapFrame(scene: Scene, app: AppContext): void {
   ReleasePicture(scene, app);
   if (v.peek(LIVE_DATA).boolean || v.peek(KEPT_SHOWN).boolean) SnapshotAndCamera(scene, app);
   ClampCamera(scene);
-  ShowStatusLine(scene, app);
-  MarkOldData(scene, app);
+  // one answer for the words and the stripes
+  const look = dataLook(scene, app);
+  ShowStatusLine(scene, app, look);
+  MarkOldData(scene, look);
   if (replyFailed(scene)) {
     MarkRefreshFailed(scene, app);
     RetryReload(scene);

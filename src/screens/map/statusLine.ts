@@ -9,7 +9,7 @@ import { isLight, themeName } from '../../common/theme';
 import type { AppContext } from '../../common/context';
 import { stampText } from '../../common/lastFeed';
 import { mapRefreshPeriod } from '../../common/refresh';
-import { checkFailed, dataLook, keptOnScreen, looksCurrent, replyFailed } from './dataLook';
+import { checkFailed, keptOnScreen, looksCurrent, replyFailed, type DataLook } from './dataLook';
 import { CHECK_DEADLINE, CHECK_FOR, CHECK_STATE, FEEDS_SENT_AT, FEED_ADDRESS, FEED_STATE, FEED_TEXT, RECHECK_TEXT, STATUS_LINE, STATUS_STATE } from './names';
 
 /** Scene time at which the Map reloads after a failure. */
@@ -99,10 +99,9 @@ function keptLine(scene: Scene, opening: 'stale' | 'checking', kept: LocalTime, 
  * or error line 1 or 2. A request still on its way is never called an error unless the attempt
  * before it failed; before any of that the start-up text stays.
  */
-export function ShowStatusLine(scene: Scene, app: AppContext): void {
+export function ShowStatusLine(scene: Scene, app: AppContext, look: DataLook): void {
   const status = scene.first(STATUS_LINE);
   if (!status) return;
-  const look = dataLook(scene, app);
   const kept = keptOnScreen(scene, app);
   if (looksCurrent(look)) {
     status.text = dataLine(scene, numberToText(countdown(scene)));
